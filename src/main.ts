@@ -1,7 +1,8 @@
 import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
 
-platformBrowser().bootstrapModule(AppModule, {
-  
-})
-  .catch(err => console.error(err));
+import { AppModule } from './app/app.module';
+import './app/vendor/bootstrap-collapse';
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err: unknown) => console.error(err));

@@ -1,10 +1,45 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+// No empty-path route, no redirect and no catch-all: start-up picks the first
+// screen itself, and "/" is the blank stop of the reload navigation.
+export const routes: Routes = [
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'planning',
+    loadChildren: () => import('./pages/planning/planning.module').then((m) => m.PlanningPageModule),
+  },
+  {
+    path: 'add-tentative-planning',
+    loadChildren: () => import('./pages/add-tentative-planning/add-tentative-planning.module').then((m) => m.AddTentativePlanningPageModule),
+  },
+  {
+    path: 'actual-planning-details',
+    loadChildren: () => import('./pages/actual-planning-details/actual-planning-details.module').then((m) => m.ActualPlanningDetailsPageModule),
+  },
+  {
+    path: 'addactualplaning',
+    loadChildren: () => import('./pages/addactualplaning/addactualplaning.module').then((m) => m.AddactualplaningPageModule),
+  },
+  {
+    path: 'addawcfeedbackform',
+    loadChildren: () => import('./pages/addawcfeedbackform/addawcfeedbackform.module').then((m) => m.AddawcfeedbackformPageModule),
+  },
+  {
+    path: 'main-dashboard',
+    loadChildren: () => import('./pages/main-dashboard/main-dashboard.module').then((m) => m.MainDashboardPageModule),
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
-  exports: [RouterModule]
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
 })
-export class AppRoutingModule { }
+export class AppRoutingModule {}

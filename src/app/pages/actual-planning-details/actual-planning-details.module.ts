@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { ActualPlanningDetailsPageRoutingModule } from './actual-planning-details-routing.module';
+import { ActualPlanningDetailsPage } from './actual-planning-details.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, ActualPlanningDetailsPageRoutingModule],
+  declarations: [ActualPlanningDetailsPage],
+})
+export class ActualPlanningDetailsPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PlanningPageRoutingModule } from './planning-routing.module';
+import { PlanningPage } from './planning.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PlanningPageRoutingModule],
+  declarations: [PlanningPage],
+})
+export class PlanningPageModule {}

@@ -1,0 +1,7 @@
+import { Environment } from './environment.model';
+
+// The demo configuration swaps this file for environment.demo.ts (angular.json).
+export const environment: Environment = {
+  production: false,
+  baseUrl: 'https://zem-mis-demo.example/',
+};
