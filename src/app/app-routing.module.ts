@@ -10,31 +10,46 @@ export const routes: Routes = [
   },
   {
     path: 'dashboard',
-    loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    loadChildren: () =>
+      import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
     path: 'planning',
-    loadChildren: () => import('./pages/planning/planning.module').then((m) => m.PlanningPageModule),
+    loadChildren: () =>
+      import('./pages/planning/planning.module').then((m) => m.PlanningPageModule),
   },
   {
     path: 'add-tentative-planning',
-    loadChildren: () => import('./pages/add-tentative-planning/add-tentative-planning.module').then((m) => m.AddTentativePlanningPageModule),
+    loadChildren: () =>
+      import('./pages/add-tentative-planning/add-tentative-planning.module').then(
+        (m) => m.AddTentativePlanningPageModule,
+      ),
   },
   {
     path: 'actual-planning-details',
-    loadChildren: () => import('./pages/actual-planning-details/actual-planning-details.module').then((m) => m.ActualPlanningDetailsPageModule),
+    loadChildren: () =>
+      import('./pages/actual-planning-details/actual-planning-details.module').then(
+        (m) => m.ActualPlanningDetailsPageModule,
+      ),
   },
   {
     path: 'addactualplaning',
-    loadChildren: () => import('./pages/addactualplaning/addactualplaning.module').then((m) => m.AddactualplaningPageModule),
+    loadChildren: () =>
+      import('./pages/addactualplaning/addactualplaning.module').then(
+        (m) => m.AddactualplaningPageModule,
+      ),
   },
   {
     path: 'addawcfeedbackform',
-    loadChildren: () => import('./pages/addawcfeedbackform/addawcfeedbackform.module').then((m) => m.AddawcfeedbackformPageModule),
+    loadChildren: () =>
+      import('./pages/addawcfeedbackform/addawcfeedbackform.module').then(
+        (m) => m.AddawcfeedbackformPageModule,
+      ),
   },
   {
     path: 'main-dashboard',
-    loadChildren: () => import('./pages/main-dashboard/main-dashboard.module').then((m) => m.MainDashboardPageModule),
+    loadChildren: () =>
+      import('./pages/main-dashboard/main-dashboard.module').then((m) => m.MainDashboardPageModule),
   },
 ];
 

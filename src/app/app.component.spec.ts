@@ -100,7 +100,12 @@ describe('AppComponent', () => {
     it.each([
       { address: 'http://localhost/login', canGoBack: true, exits: true, back: false },
       { address: 'http://localhost/planning?reload=17', canGoBack: true, exits: false, back: true },
-      { address: 'http://localhost/planning?reload=17', canGoBack: false, exits: true, back: false },
+      {
+        address: 'http://localhost/planning?reload=17',
+        canGoBack: false,
+        exits: true,
+        back: false,
+      },
       { address: 'http://localhost/main-dashboard', canGoBack: false, exits: true, back: false },
     ])('on $address, can go back $canGoBack', async ({ address, canGoBack, exits, back }) => {
       const app = setUp(address);

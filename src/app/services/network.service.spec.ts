@@ -52,7 +52,11 @@ describe('NetworkService', () => {
       shown: [NO_CONNECTION_TOAST, NOT_CONNECTED_TOAST],
     },
     { event: { connectionType: 'wifi', connected: true }, flag: true, shown: [] },
-    { event: { connectionType: 'none', connected: true }, flag: true, shown: [NO_CONNECTION_TOAST] },
+    {
+      event: { connectionType: 'none', connected: true },
+      flag: true,
+      shown: [NO_CONNECTION_TOAST],
+    },
     {
       event: { connectionType: 'cellular', connected: false },
       flag: false,

@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Every check of the project in one go: lint and format, unit tests of the app
+# and of the demo back end, both builds, and the browser journeys. Ends with
+# one line "N passed, N failed" and a non-zero exit when anything failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export NG_CLI_ANALYTICS=false CI=true
+
+bash scripts/ensure-deps.sh || exit 1
+
+out=.out
+rm -rf "$out" && mkdir -p "$out"
+status=0
+step() {
+  local name=$1
+  shift
+  echo
+  echo "=== $name"
+  if ! "$@"; then
+    echo "=== $name FAILED"
+    status=1
+  fi
+}
+
+step "lint" npx ng lint
+step "format" npx prettier --check .
+step "unit tests (app)" npx ng test --watch=false --reporters=json --reporters=default \
+  --output-file="$out/unit.json"
+step "unit tests (demo back end)" npx vitest run --config demo-backend/vitest.config.ts \
+  --reporter=json --reporter=default --outputFile.json="$out/backend.json"
+step "production build" npx ng build
+step "demo build" npx ng build --configuration demo
+step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
+  npx playwright test --reporter=list,json
+
+node scripts/sum-results.mjs "$out/unit.json" "$out/backend.json" "$out/e2e.json" || status=1
+exit $status
