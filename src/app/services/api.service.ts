@@ -1,0 +1,172 @@
+import { Injectable } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { CommonService } from './common.service';
+import { ErrorLogRecord } from './error-log-record';
+import { HttpPluginService } from './native/http-plugin.service';
+import { readStoredToken } from './session';
+import { UserService } from './user.service';
+
+export const POST_FAILED_ALERT = 'Something went wrong try again latter.#10';
+/** A POST to this path fails quietly: reporting its failure could only fail again. */
+export const ERROR_LOG_PATH = 'Error/GetErrorLog';
+
+export const OTHER_FAILURE_BODY = 'something went wrong';
+export const SERVER_ERROR_BODY = 'Something went wrong please try after sometime!!';
+export const NO_URL = 'Not Define';
+export const NO_USER_NAME = 'Login';
+export const NO_HOST_NAME = 'NOT RESOLVE';
+export const LOG_IP_ADDRESS = '1.0.4';
+
+/**
+ * The app's only door to the back end. It keeps nothing between requests:
+ * the headers are built, and the token read, for each request anew. Any
+ * HTTP status is a reply; callers judge replies by their envelope.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  constructor(
+    private readonly http: HttpPluginService,
+    private readonly common: CommonService,
+    private readonly user: UserService,
+  ) {}
+
+  /** Completes with the reply body as the client parsed it: a JSON value, or the text of any other body. */
+  async get<T = unknown>(path: string): Promise<T> {
+    try {
+      const reply = await this.http.request({
+        method: 'GET',
+        url: environment.baseUrl + path,
+        headers: await this.jsonHeaders(),
+      });
+      return reply.data as T;
+    } catch (failure) {
+      console.error(`GET ${path} failed`, describeFailure(failure));
+      this.handleError(failure);
+      throw failure;
+    }
+  }
+
+  /** Completes with the reply body written out as compact JSON text (a text body becomes a JSON string). */
+  async post(path: string, body: object): Promise<string> {
+    // Taken before the first await, so later changes by the caller are not sent.
+    const data = structuredClone(body);
+    try {
+      const reply = await this.http.request({
+        method: 'POST',
+        url: environment.baseUrl + path,
+        headers: await this.jsonHeaders(),
+        data,
+      });
+      return asJsonText(reply.data);
+    } catch (failure) {
+      this.reportPostFailure(path, failure);
+      throw failure;
+    }
+  }
+
+  /** As `post`, as a multipart form with the image added as `awc_image`. */
+  async postForm(path: string, body: object, image: string): Promise<string> {
+    const data = { ...structuredClone(body), awc_image: image };
+    try {
+      const reply = await this.http.request({
+        method: 'POST',
+        url: environment.baseUrl + path,
+        headers: {
+          Authorization: await this.authorization(),
+          'Content-type': 'multipart/form-data',
+        },
+        data,
+      });
+      return asJsonText(reply.data);
+    } catch (failure) {
+      this.reportPostFailure(path, failure);
+      throw failure;
+    }
+  }
+
+  /** Writes one error record to the console; nothing is sent to the back end. */
+  handleError(failure: unknown): void {
+    console.error(this.errorRecord(failure));
+  }
+
+  private errorRecord(failure: unknown): ErrorLogRecord {
+    const status = readMember(failure, 'status');
+    const statusText = readMember(failure, 'statusText');
+    const url = readMember(failure, 'url');
+    const message = readMember(failure, 'message');
+    const hasStatus = typeof status === 'number';
+    return {
+      body: bodyForStatus(
+        hasStatus ? status : undefined,
+        typeof message === 'string' ? message : '',
+      ),
+      ...(hasStatus ? { status } : {}),
+      statusText: typeof statusText === 'string' ? statusText : '',
+      url: typeof url === 'string' && url !== '' ? url : NO_URL,
+      UserName: this.user.userName || NO_USER_NAME,
+      Hostname: this.user.indexno || NO_HOST_NAME,
+      IPAddress: LOG_IP_ADDRESS,
+    };
+  }
+
+  private async jsonHeaders(): Promise<Record<string, string>> {
+    return { Authorization: await this.authorization(), 'Content-Type': 'application/json' };
+  }
+
+  /** Before any sign-in there is no token, and the header reads "Bearer null". */
+  private async authorization(): Promise<string> {
+    return `Bearer ${await this.bearerToken()}`;
+  }
+
+  /** The only place a request gets its token; read at every request, never kept. */
+  private async bearerToken(): Promise<string | null> {
+    return readStoredToken();
+  }
+
+  private reportPostFailure(path: string, failure: unknown): void {
+    // The body may hold credentials, so only the path and the failure are logged.
+    console.error(`POST ${path} failed`, describeFailure(failure));
+    if (path !== ERROR_LOG_PATH) {
+      this.handleError(failure);
+      void this.common.showAlert(POST_FAILED_ALERT);
+    }
+  }
+}
+
+function bodyForStatus(status: number | undefined, message: string): string {
+  if (status === 0) {
+    return message;
+  }
+  return status === 500 ? SERVER_ERROR_BODY : OTHER_FAILURE_BODY;
+}
+
+function asJsonText(data: unknown): string {
+  // A reply without any body has nothing to write out; it reads as JSON null.
+  return JSON.stringify(data) ?? 'null';
+}
+
+function readMember(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/**
+ * The parts of a failure worth a log line. Only named members are taken, so
+ * nothing a client might attach to its error (request options, headers)
+ * reaches the console.
+ */
+export function describeFailure(failure: unknown): Record<string, unknown> | string {
+  if (failure === null || typeof failure !== 'object') {
+    return String(failure);
+  }
+  const summary: Record<string, unknown> = {};
+  for (const key of ['name', 'message', 'code', 'status', 'statusText', 'url']) {
+    const value = readMember(failure, key);
+    if (value !== undefined) {
+      summary[key] = value;
+    }
+  }
+  return summary;
+}
