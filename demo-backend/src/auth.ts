@@ -1,0 +1,148 @@
+// Sign-in: the request cipher, password hashes, bearer sessions and the
+// failed-attempt limit. Nothing here logs or keeps a secret in the clear.
+
+import { createDecipheriv, createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type { DemoUser } from './types';
+
+// ---- request cipher --------------------------------------------------------
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function strictBase64(text: string): Buffer | null {
+  return text.length > 0 && BASE64.test(text) ? Buffer.from(text, 'base64') : null;
+}
+
+/** Base64 key or IV of the sign-in request: exactly 16 bytes. */
+export function cipherParam(text: unknown): Buffer | null {
+  if (typeof text !== 'string') return null;
+  const bytes = strictBase64(text);
+  return bytes && bytes.length === 16 ? bytes : null;
+}
+
+/**
+ * Deciphers one field of the sign-in request: Base64 of AES-128-CBC with
+ * PKCS#7 padding over UTF-8 text. Null for anything that is not such a text.
+ */
+export function decipherField(text: unknown, key: Buffer, iv: Buffer): string | null {
+  if (typeof text !== 'string') return null;
+  const data = strictBase64(text);
+  if (!data || data.length === 0 || data.length % 16 !== 0) return null;
+  try {
+    const d = createDecipheriv('aes-128-cbc', key, iv);
+    const plain = Buffer.concat([d.update(data), d.final()]);
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    return null;
+  }
+}
+
+// ---- passwords -------------------------------------------------------------
+
+interface PasswordHash { salt: Buffer; hash: Buffer }
+
+function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptAsync(password, salt) };
+}
+
+/** Salted password hashes of the demo users, keyed by lower-case user name. */
+export class Credentials {
+  private constructor(
+    private readonly hashes: Map<string, PasswordHash>,
+    private readonly users: Map<string, DemoUser>,
+    private readonly decoy: PasswordHash,
+  ) {}
+
+  static async create(users: DemoUser[], password: string): Promise<Credentials> {
+    const hashes = new Map<string, PasswordHash>();
+    const byName = new Map<string, DemoUser>();
+    for (const u of users) {
+      const name = u.userName.toLowerCase();
+      hashes.set(name, await hashPassword(password));
+      byName.set(name, u);
+    }
+    return new Credentials(hashes, byName, await hashPassword(randomBytes(16).toString('hex')));
+  }
+
+  static normalise(userName: string): string {
+    return userName.trim().toLowerCase();
+  }
+
+  /**
+   * 'unknown' and 'wrong' cost the same work, so the time taken does not
+   * tell which user names exist.
+   */
+  async verify(userName: string, password: string): Promise<{ outcome: 'ok'; user: DemoUser } | { outcome: 'unknown' | 'wrong' }> {
+    const name = Credentials.normalise(userName);
+    const stored = this.hashes.get(name);
+    const candidate = await scryptAsync(password, (stored ?? this.decoy).salt);
+    const same = timingSafeEqual(candidate, (stored ?? this.decoy).hash);
+    const user = this.users.get(name);
+    if (!stored || !user) return { outcome: 'unknown' };
+    return same ? { outcome: 'ok', user } : { outcome: 'wrong' };
+  }
+}
+
+// ---- sessions --------------------------------------------------------------
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Bearer tokens, held only as their SHA-256, each bound to one user. */
+export class Sessions {
+  private readonly byDigest = new Map<string, DemoUser>();
+
+  issue(user: DemoUser): string {
+    const token = randomBytes(32).toString('base64url');
+    this.byDigest.set(digest(token), user);
+    return token;
+  }
+
+  /** The user of an `Authorization: Bearer <token>` header, if the token was issued. */
+  userOf(authorization: string | undefined): DemoUser | undefined {
+    const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
+    if (!m) return undefined;
+    return this.byDigest.get(digest(m[1]!));
+  }
+}
+
+// ---- failed-attempt limit --------------------------------------------------
+
+export interface AttemptLimit { maxFailures: number; windowMs: number }
+
+/** Failed sign-ins per user name within a sliding window. */
+export class FailedAttempts {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(private readonly limit: AttemptLimit, private readonly now: () => Date) {}
+
+  private recent(name: string): number[] {
+    const since = this.now().getTime() - this.limit.windowMs;
+    const list = (this.failures.get(name) ?? []).filter((t) => t > since);
+    if (list.length) this.failures.set(name, list);
+    else this.failures.delete(name);
+    return list;
+  }
+
+  isBlocked(name: string): boolean {
+    return this.recent(name).length >= this.limit.maxFailures;
+  }
+
+  record(name: string): void {
+    // drop stale entries now and then, so made-up names cannot grow the map for ever
+    if (this.failures.size > 1000) for (const key of [...this.failures.keys()]) this.recent(key);
+    this.failures.set(name, [...this.recent(name), this.now().getTime()]);
+  }
+
+  clear(name?: string): void {
+    if (name === undefined) this.failures.clear();
+    else this.failures.delete(name);
+  }
+}
