@@ -1,4 +1,16 @@
 import { Component } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { PostLoginApiService } from '../../ApiCall_Service/loginApi/post-login-api.service';
+import { AppInformationService } from '../../services/app-information.service';
+import { CommonService } from '../../services/common.service';
+import { SessionService } from '../../services/session.service';
+import { drawCipherMaterial } from './login-cipher';
+import { buildLoginRequest, EMPTY_FIELDS_TOAST, OFFICE_USER_TYPE, signInOutcome } from './sign-in';
+
+export const MAKER_SITE = 'https://www.tarnex.example/';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +18,57 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  readonly loginData: FormGroup;
+  passwordType: 'password' | 'text' = 'password';
+  passwordIcon: 'eye-off' | 'eye' = 'eye-off';
+  readonly selectUserType = OFFICE_USER_TYPE;
+  readonly env = environment.production;
+  readonly makerSite = MAKER_SITE;
+
+  // One key and IV per screen instance, kept in memory only.
+  private readonly cipher = drawCipherMaterial();
+
+  constructor(
+    formBuilder: FormBuilder,
+    private readonly router: Router,
+    private readonly common: CommonService,
+    private readonly loginApi: PostLoginApiService,
+    readonly appInfo: AppInformationService,
+    private readonly session: SessionService,
+  ) {
+    this.loginData = formBuilder.nonNullable.group({
+      userName: ['', Validators.required],
+      userPassword: ['', Validators.required],
+    });
+    this.appInfo.GetAppInfo();
+  }
+
+  hideShowPassword(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+    this.passwordIcon = this.passwordIcon === 'eye-off' ? 'eye' : 'eye-off';
+  }
+
+  async login(): Promise<void> {
+    // Used as typed: a name of spaces is a name.
+    const { userName, userPassword } = this.loginData.getRawValue() as Record<string, string>;
+    if (!userName || !userPassword) {
+      void this.common.showToast(EMPTY_FIELDS_TOAST, 'danger');
+      return;
+    }
+    const request = await buildLoginRequest(userName, userPassword, this.cipher);
+    void this.common.showLoading();
+    const answer = await this.loginApi.PostLoginApi(request);
+    this.common.dismissLoading();
+
+    const outcome = signInOutcome(answer);
+    if (outcome.kind === 'signed-in') {
+      await this.session.signIn(outcome.token, outcome.user);
+      await this.router.navigate(['/main-dashboard'], { replaceUrl: true });
+    } else if (outcome.kind === 'alert') {
+      void this.common.showAlert(outcome.message);
+    } else {
+      console.debug(outcome.message);
+    }
+  }
+}

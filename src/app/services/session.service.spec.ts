@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CapacitorPlatformService } from './native/capacitor-platform.service';
+import { SecureStoragePluginService } from './native/secure-storage-plugin.service';
+import { SessionService } from './session.service';
+
+function makeSession(native: boolean) {
+  const secure = new Map<string, string>();
+  const securePlugin = {
+    getItem: vi.fn((key: string) => Promise.resolve(secure.get(key) ?? null)),
+    setItem: vi.fn((key: string, value: string) => (secure.set(key, value), Promise.resolve())),
+    clear: vi.fn(() => (secure.clear(), Promise.resolve())),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CapacitorPlatformService, useValue: { isNative: () => native } },
+      { provide: SecureStoragePluginService, useValue: securePlugin },
+    ],
+  });
+  return { session: TestBed.inject(SessionService), secure };
+}
+
+const user = {
+  userId: 7,
+  userTypeId: 5,
+  displayname: 'A',
+  leveldetails: '1||2||3||4||0||0',
+  extra: 1,
+};
+
+describe('SessionService', () => {
+  afterEach(() => localStorage.clear());
+
+  it('in a browser keeps the token under userToken and reads it afresh', async () => {
+    const { session } = makeSession(false);
+    expect(session.token()).toBeNull();
+    await session.signIn('t-1', user);
+    expect(localStorage.getItem('userToken')).toBe('t-1');
+    localStorage.setItem('userToken', 't-2');
+    expect(session.token()).toBe('t-2');
+  });
+
+  it('on a phone keeps the token out of local storage', async () => {
+    const { session, secure } = makeSession(true);
+    await session.signIn('t-1', user);
+    expect(localStorage.getItem('userToken')).toBeNull();
+    expect(secure.get('userToken')).toBe('t-1');
+    expect(session.token()).toBe('t-1');
+  });
+
+  it('on a phone loads the kept token at start-up', async () => {
+    const first = makeSession(true);
+    first.secure.set('userToken', 'kept');
+    expect(first.session.token()).toBeNull();
+    await first.session.load();
+    expect(first.session.token()).toBe('kept');
+  });
+
+  it('stores the user record whole, every key included', async () => {
+    const { session } = makeSession(false);
+    await session.signIn('t', user);
+    expect(JSON.parse(localStorage.getItem('user')!)).toEqual(user);
+    expect(session.user()).toEqual(user);
+  });
+
+  it.each([false, true])('clear forgets everything (phone: %s)', async (native) => {
+    const { session, secure } = makeSession(native);
+    await session.signIn('t', user);
+    localStorage.setItem('monthid', '4');
+    await session.clear();
+    expect(localStorage.length).toBe(0);
+    expect(secure.size).toBe(0);
+    expect(session.token()).toBeNull();
+    expect(session.user()).toBeNull();
+  });
+});
