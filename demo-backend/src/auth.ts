@@ -60,14 +60,14 @@ export class Credentials {
   ) {}
 
   static async create(users: DemoUser[], password: string): Promise<Credentials> {
-    const hashes = new Map<string, PasswordHash>();
-    const byName = new Map<string, DemoUser>();
-    for (const u of users) {
-      const name = u.userName.toLowerCase();
-      hashes.set(name, await hashPassword(password));
-      byName.set(name, u);
-    }
-    return new Credentials(hashes, byName, await hashPassword(randomBytes(16).toString('hex')));
+    const names = users.map((u) => u.userName.toLowerCase());
+    const [decoy, ...stored] = await Promise.all([
+      hashPassword(randomBytes(16).toString('hex')),
+      ...users.map(() => hashPassword(password)),
+    ]);
+    const hashes = new Map(names.map((n, i) => [n, stored[i]!]));
+    const byName = new Map(names.map((n, i) => [n, users[i]!]));
+    return new Credentials(hashes, byName, decoy!);
   }
 
   static normalise(userName: string): string {
