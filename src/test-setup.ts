@@ -3,9 +3,13 @@
 // Ionic registers listeners on the window through zone-patched methods that
 // look them up on the global object.
 const globalObject = globalThis as unknown as Record<string, unknown>;
-for (const name of ['addEventListener', 'removeEventListener', 'dispatchEvent'] as const) {
-  if (typeof globalObject[name] !== 'function') {
-    globalObject[name] = window[name].bind(window);
+const windowObject = window as unknown as Record<string, unknown>;
+for (const name of ['addEventListener', 'removeEventListener', 'dispatchEvent']) {
+  for (const key of [name, `__zone_symbol__${name}`]) {
+    const method = windowObject[key] ?? windowObject[name];
+    if (typeof globalObject[key] !== 'function' && typeof method === 'function') {
+      globalObject[key] = (method as (...args: unknown[]) => unknown).bind(window);
+    }
   }
 }
 

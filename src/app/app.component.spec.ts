@@ -3,26 +3,33 @@ import { Router } from '@angular/router';
 import {
   AlertController,
   AlertOptions,
+  ToastOptions,
   MenuController,
   NavController,
   Platform,
   ToastController,
 } from '@ionic/angular';
 
+import { GetMenuByUserTypeService } from './ApiCall_Service/getMenuByUser/get-menu-by-user-type.service';
 import { AppComponent } from './app.component';
+import { BrowserWindowService } from './services/native/browser-window.service';
+import { SessionService } from './services/session.service';
 import { AlertService } from './services/alert.service';
 import { AppInformationService } from './services/app-information.service';
 import { AppPluginService, BackButtonHandler } from './services/native/app-plugin.service';
 import { SplashScreenPluginService } from './services/native/splash-screen-plugin.service';
 import { fakeController, tapAlertButton } from '../testing/overlays';
 
-function setUp(address = 'http://localhost/main-dashboard') {
+let platformKind = 'android';
+
+function setUp(address = 'http://localhost/main-dashboard', versionAnswer: unknown = undefined) {
   let pressBack: BackButtonHandler | undefined;
   const calls: string[] = [];
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
   const platform = {
     ready: () => Promise.resolve('dom'),
     url: () => address,
+    is: (kind: string) => kind === platformKind,
   };
   const menu = { enable: vi.fn(() => Promise.resolve(undefined)) };
   const alerts = fakeController<AlertOptions>();
@@ -34,21 +41,35 @@ function setUp(address = 'http://localhost/main-dashboard') {
     exitApp: vi.fn(() => Promise.resolve()),
   };
   const splash = { hide: vi.fn(() => (calls.push('splash hidden'), Promise.resolve())) };
-  const appInfo = { GetAppInfo: vi.fn(() => calls.push('app info')), appVersion: '' };
+  const appInfo = {
+    GetAppInfo: vi.fn(() => calls.push('app info')),
+    appVersion: '1.0.4',
+    appId: 'in.gov.wcd.zemmis',
+  };
   const location = { back: vi.fn() };
+  const menuByUser = { GetAppVersion: vi.fn(() => Promise.resolve(versionAnswer)) };
+  const alertService = { showLoading: vi.fn(() => Promise.resolve()), dismissLoading: vi.fn() };
+  const toasts = fakeController<ToastOptions>();
+  const session = { clear: vi.fn(() => Promise.resolve()) };
+  const browser = { openOutside: vi.fn(), reloadApp: vi.fn() };
+  const menuClose = vi.fn(() => Promise.resolve(true));
+  Object.assign(menu, { close: menuClose });
 
   const component = new AppComponent(
-    {} as AlertService,
+    alertService as unknown as AlertService,
     router as unknown as Router,
     platform as unknown as Platform,
     {} as NavController,
     menu as unknown as MenuController,
     appInfo as unknown as AppInformationService,
+    menuByUser as unknown as GetMenuByUserTypeService,
     alerts as unknown as AlertController,
-    {} as ToastController,
+    toasts as unknown as ToastController,
     appPlugin as unknown as AppPluginService,
     splash as unknown as SplashScreenPluginService,
     location as unknown as Location,
+    session as unknown as SessionService,
+    browser as unknown as BrowserWindowService,
   );
   return {
     component,
@@ -58,6 +79,11 @@ function setUp(address = 'http://localhost/main-dashboard') {
     appPlugin,
     location,
     calls,
+    menuByUser,
+    alertService,
+    toasts,
+    session,
+    browser,
     pressBack: (canGoBack: boolean) => pressBack!(canGoBack),
   };
 }
@@ -94,6 +120,104 @@ describe('AppComponent', () => {
     const { calls } = setUp();
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     expect(calls).toEqual(['splash hidden', 'app info', 'back-button rule']);
+  });
+
+  describe('forced update', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      platformKind = 'android';
+    });
+
+    const forced = { isforcefullyupdate: true, apkversion: '1.0.5', message: 'Please update' };
+
+    it.each([
+      ['android', 1],
+      ['ios', 2],
+    ])('asks 500 ms after the platform is ready, as %s (%i)', async (kind, apkType) => {
+      vi.useFakeTimers();
+      platformKind = kind;
+      const app = setUp();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(app.calls).toContain('back-button rule');
+      vi.advanceTimersByTime(499);
+      expect(app.menuByUser.GetAppVersion).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(app.menuByUser.GetAppVersion).toHaveBeenCalledExactlyOnceWith(apkType);
+      expect(app.alertService.showLoading).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no answer (offline)', undefined],
+      ['a failure', new Error('Failed to fetch')],
+      ['a text body', '<html>'],
+      ['a null result', { statusCode: 200, result: null }],
+    ])('%s shows nothing', async (_case, answer) => {
+      const app = setUp('http://localhost/login', answer);
+      app.component.getAppUpdate();
+      await vi.waitFor(() => expect(app.alertService.dismissLoading).toHaveBeenCalled());
+      expect(app.alerts.create).not.toHaveBeenCalled();
+    });
+
+    it('"Okay" opens the portal of a demo build after 500 ms, then exits', async () => {
+      const app = setUp('http://localhost/login', { statusCode: 200, result: forced });
+      app.component.getAppUpdate();
+      await vi.waitFor(() => expect(app.alerts.created).toHaveLength(1));
+      const { options } = app.alerts.created[0];
+      expect(options).toMatchObject({ message: 'Please update', backdropDismiss: false });
+      expect(options.header).toBeUndefined();
+      expect(app.component.alert).toBeUndefined();
+
+      vi.useFakeTimers();
+      tapAlertButton(options, 'Okay');
+      vi.advanceTimersByTime(499);
+      expect(app.browser.openOutside).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(app.browser.openOutside).toHaveBeenCalledExactlyOnceWith(
+        'https://wcd.example.gov.in/zem-mis/',
+      );
+      expect(app.appPlugin.exitApp).toHaveBeenCalled();
+    });
+  });
+
+  describe('logout', () => {
+    it('asks with the menu disabled; "Cancel" clears nothing and frees the menu', async () => {
+      const app = setUp();
+      await app.component.logout();
+      const { options } = app.alerts.created[0];
+      expect(options).toMatchObject({
+        header: 'Confirm Logout',
+        message: 'Are you sure you want to log out?',
+        backdropDismiss: false,
+      });
+      expect(app.menu.enable).toHaveBeenLastCalledWith(false, 'main-menu');
+      tapAlertButton(options, 'Cancel');
+      expect(app.session.clear).not.toHaveBeenCalled();
+      expect(app.component.alert).toBeUndefined();
+      expect(app.menu.enable).toHaveBeenLastCalledWith(true, 'main-menu');
+    });
+
+    it('"Logout" says so, clears the session, then reloads the app', async () => {
+      const app = setUp();
+      await app.component.logout();
+      tapAlertButton(app.alerts.created[0].options, 'Logout');
+      await vi.waitFor(() => expect(app.browser.reloadApp).toHaveBeenCalled());
+      expect(app.session.clear).toHaveBeenCalled();
+      expect(app.toasts.created[0].options).toMatchObject({
+        message: 'Logged out successfully',
+        duration: 2000,
+        position: 'bottom',
+      });
+    });
+
+    it('a back press on the home screen closes an open logout question', async () => {
+      const app = setUp();
+      await app.component.logout();
+      await app.component.Exit();
+      expect(app.alerts.dismiss).toHaveBeenCalledTimes(1);
+      expect(app.alerts.created).toHaveLength(1);
+      expect(app.component.alert).toBeUndefined();
+      expect(app.menu.enable).toHaveBeenLastCalledWith(true, 'main-menu');
+    });
   });
 
   describe('back press', () => {

@@ -11,23 +11,30 @@ import {
 } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
+import { MenuEntry } from './ApiCall_Service/models/menu';
+import { GetMenuByUserTypeService } from './ApiCall_Service/getMenuByUser/get-menu-by-user-type.service';
 import { backPressAction, pageOfAddress } from './back-button-rule';
+import { needsForcedUpdate, storeListingUrl } from './forced-update';
 import { AlertService } from './services/alert.service';
 import { AppInformationService } from './services/app-information.service';
 import { AppPluginService } from './services/native/app-plugin.service';
+import { BrowserWindowService } from './services/native/browser-window.service';
 import { SplashScreenPluginService } from './services/native/splash-screen-plugin.service';
 import { NumberLike } from './services/numeric';
+import { reloadNavigation } from './services/reload-navigation';
 import { readStoredToken, readStoredUser } from './services/session';
+import { SessionService } from './services/session.service';
+import {
+  ACTUAL_VISIT_GROUP,
+  entriesOfGroup,
+  PLANNING_GROUP,
+  planListNavState,
+  showsFixedMenu,
+} from './side-menu';
 
 export const MAIN_MENU_ID = 'main-menu';
-
-/** A side-menu entry as the back end lists it for the officer's type. */
-export interface RootMenuEntry {
-  parentmenuid: NumberLike;
-  menunameen: string;
-  path1?: NumberLike;
-  [key: string]: unknown;
-}
+export const UPDATE_CHECK_DELAY_MS = 500;
+export const UPDATE_EXIT_DELAY_MS = 500;
 
 @Component({
   selector: 'app-root',
@@ -39,7 +46,7 @@ export class AppComponent {
   /** Written by the home screen; 1 until then, which shows the grouped menu. */
   usertype: NumberLike = 1;
   userName = '';
-  menu: RootMenuEntry[] = [];
+  menu: MenuEntry[] = [];
   readonly env = environment.production;
   /** The open exit or logout confirmation, if any. */
   alert?: HTMLIonAlertElement;
@@ -55,6 +62,9 @@ export class AppComponent {
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
+  readonly planningGroup = PLANNING_GROUP;
+  readonly actualVisitGroup = ACTUAL_VISIT_GROUP;
+
   constructor(
     private readonly alertService: AlertService,
     private readonly router: Router,
@@ -62,11 +72,14 @@ export class AppComponent {
     private readonly navCtrl: NavController,
     private readonly menuCtrl: MenuController,
     readonly appInfo: AppInformationService,
+    private readonly menuByUser: GetMenuByUserTypeService,
     private readonly alertCtrl: AlertController,
     private readonly toastCtrl: ToastController,
     private readonly appPlugin: AppPluginService,
     private readonly splashScreen: SplashScreenPluginService,
     private readonly location: Location,
+    private readonly session: SessionService,
+    private readonly browser: BrowserWindowService,
   ) {
     this.initializeApp();
   }
@@ -83,7 +96,16 @@ export class AppComponent {
   private onPlatformReady(): void {
     this.splashScreen.hide().catch(() => undefined);
     this.appInfo.GetAppInfo();
+    setTimeout(() => this.getAppUpdate(), UPDATE_CHECK_DELAY_MS);
     this.appPlugin.onBackButton((canGoBack) => this.onBackPress(canGoBack));
+  }
+
+  get fixedMenu(): boolean {
+    return showsFixedMenu(this.usertype);
+  }
+
+  entriesOf(group: number): MenuEntry[] {
+    return entriesOfGroup(this.menu, group);
   }
 
   onBackPress(canGoBack: boolean): void {
@@ -97,6 +119,46 @@ export class AppComponent {
     }
   }
 
+  // --- side menu -----------------------------------------------------------
+
+  openHome(): void {
+    void this.navCtrl.navigateRoot('/main-dashboard');
+  }
+
+  plannigRoute(): void {
+    reloadNavigation(this.router, '/planning', undefined, () => this.closeMenu());
+  }
+
+  actualRoute(): void {
+    reloadNavigation(this.router, '/actual-planning-details', undefined, () => this.closeMenu());
+  }
+
+  toggleAccordinMenu(entry: MenuEntry): void {
+    const state = planListNavState(entry, this.usertype);
+    reloadNavigation(this.router, '/planning', state, () => this.closeMenu());
+  }
+
+  toggleAccordinActualMenu(entry: MenuEntry): void {
+    const state = planListNavState(entry, this.usertype);
+    reloadNavigation(this.router, '/actual-planning-details', state, () => this.closeMenu());
+  }
+
+  toggleAccordion(): void {
+    this.isExpanded = !this.isExpanded;
+    this.closeMenu();
+  }
+
+  /** Opens the planning list with a plain navigation; nothing in the menu offers it. */
+  route(): void {
+    this.alertService.reloadPage();
+  }
+
+  private closeMenu(): void {
+    void this.menuCtrl.close();
+  }
+
+  // --- exit, logout and forced update ---------------------------------------
+
   /** The home screen's exit confirmation; a second back press closes it (or an open logout one). */
   async Exit(): Promise<void> {
     if (this.alert) {
@@ -106,19 +168,92 @@ export class AppComponent {
       return;
     }
     void this.menuCtrl.enable(false, MAIN_MENU_ID);
+    await this.showConfirmation('App Exit', 'Are you sure you want to Exit?', 'No', {
+      text: 'Yes',
+      handler: () => void this.appPlugin.exitApp(),
+    });
+  }
+
+  async logout(): Promise<void> {
+    await this.menuCtrl.close();
+    void this.menuCtrl.enable(false, MAIN_MENU_ID);
+    await this.showConfirmation('Confirm Logout', 'Are you sure you want to log out?', 'Cancel', {
+      text: 'Logout',
+      handler: () => {
+        void this.presentToast('Logged out successfully');
+        // The kept token must be gone before the app starts again.
+        void this.session.clear().then(() => this.browser.reloadApp());
+      },
+    });
+  }
+
+  async presentToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({ message, duration: 2000, position: 'bottom' });
+      await toast.present();
+    } catch (error) {
+      console.error('Error displaying toast:', error);
+    }
+  }
+
+  getAppUpdate(): void {
+    this.apkType = this.platform.is('android') ? 1 : 2;
+    void this.alertService.showLoading();
+    void this.menuByUser.GetAppVersion(this.apkType).then((answer) => {
+      this.alertService.dismissLoading();
+      // Offline, a failure or a body of another shape carry no result: no alert.
+      const info =
+        typeof answer === 'object' && answer !== null && 'result' in answer
+          ? answer.result
+          : undefined;
+      if (info && needsForcedUpdate(info, this.appInfo.appVersion)) {
+        void this.showAlertForce(info.message);
+      }
+    });
+  }
+
+  async showAlertForce(msg: string): Promise<void> {
+    const address = environment.production
+      ? storeListingUrl(environment.storeBaseUrl, this.appInfo.appId)
+      : environment.updatePortalUrl;
     const alert = await this.alertCtrl.create({
-      header: 'App Exit',
-      message: 'Are you sure you want to Exit?',
+      message: msg,
       backdropDismiss: false,
       buttons: [
         {
-          text: 'No',
+          text: 'Okay',
+          handler: () => {
+            setTimeout(() => {
+              this.browser.openOutside(address);
+              void this.appPlugin.exitApp();
+            }, UPDATE_EXIT_DELAY_MS);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A two-button question whose first button refuses: it forgets the alert and frees the menu. */
+  private async showConfirmation(
+    header: string,
+    message: string,
+    refuseText: string,
+    accept: { text: string; handler: () => void },
+  ): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: refuseText,
           handler: () => {
             this.alert = undefined;
             void this.menuCtrl.enable(true, MAIN_MENU_ID);
           },
         },
-        { text: 'Yes', handler: () => void this.appPlugin.exitApp() },
+        accept,
       ],
     });
     this.alert = alert;

@@ -1,5 +1,7 @@
 import {
+  inject,
   NgModule,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -9,6 +11,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { SessionService } from './services/session.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -23,6 +26,8 @@ import { AppComponent } from './app.component';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The kept token is loaded before anything can send a request.
+    provideAppInitializer(() => inject(SessionService).load()),
   ],
   bootstrap: [AppComponent],
 })

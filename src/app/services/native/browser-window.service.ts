@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+
+/** Leaving the app's own page: an outside address, or a reload of the whole app. */
+@Injectable({ providedIn: 'root' })
+export class BrowserWindowService {
+  /** Opens an address outside the app (the system browser on a phone, a new tab on the web). */
+  openOutside(url: string): void {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+
+  reloadApp(): void {
+    window.location.reload();
+  }
+}

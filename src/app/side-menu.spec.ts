@@ -1,0 +1,61 @@
+import { MenuEntry } from './ApiCall_Service/models/menu';
+import { entriesOfGroup, isVisibleAddActual, planListNavState, showsFixedMenu } from './side-menu';
+
+describe('side menu', () => {
+  it.each([
+    [5, true],
+    ['5', true],
+    [1, false],
+    [4, false],
+    [undefined, false],
+  ])('type %j gets the fixed menu: %s', (type, fixed) => {
+    expect(showsFixedMenu(type)).toBe(fixed);
+  });
+
+  it('keeps the entries of a group in the order sent', () => {
+    const menu: MenuEntry[] = [
+      { parentmenuid: 13, menunameen: 'A' },
+      { parentmenuid: '15', menunameen: 'B' },
+      { parentmenuid: '13', menunameen: 'C' },
+      { parentmenuid: 99, menunameen: 'D' },
+    ];
+    expect(entriesOfGroup(menu, 13).map((e) => e.menunameen)).toEqual(['A', 'C']);
+    expect(entriesOfGroup(menu, 15).map((e) => e.menunameen)).toEqual(['B']);
+    expect(entriesOfGroup(undefined, 13)).toEqual([]);
+  });
+
+  describe('add link by level', () => {
+    const below: Record<number, number[]> = {
+      1: [10, 2, 4, 5],
+      10: [2, 4, 5],
+      2: [4, 5],
+      4: [5],
+      5: [],
+    };
+    const levels = [1, 10, 2, 4, 5];
+    const table = levels.flatMap((own) =>
+      levels.map((path1) => [own, path1, !below[own].includes(path1)] as const),
+    );
+
+    it.each(table)('own %i, entry %i → %s', (own, path1, visible) => {
+      expect(isVisibleAddActual(own, path1)).toBe(visible);
+      expect(isVisibleAddActual(String(own), String(path1))).toBe(visible);
+    });
+
+    it.each([undefined, null, 0, '', 3, 'x'])('an entry level of %j shows the link', (path1) => {
+      expect(isVisibleAddActual(1, path1)).toBe(true);
+    });
+  });
+
+  it.each([
+    [{ path1: 4 }, 1, { data: 4, isDisable: false, isVisibleAddActual: false }],
+    [{ path1: 4 }, 4, { data: 4, isDisable: false, isVisibleAddActual: true }],
+    [{ path1: 2 }, 4, { data: 2, isDisable: false, isVisibleAddActual: true }],
+    [{ path1: '5' }, 2, { data: '5', isDisable: false, isVisibleAddActual: false }],
+    [{}, 10, { data: 10, isDisable: false, isVisibleAddActual: true }],
+    [{ path1: 0 }, '2', { data: '2', isDisable: false, isVisibleAddActual: true }],
+  ])('entry %j for own type %j hands on %j', (entry, own, state) => {
+    expect(planListNavState({ parentmenuid: 13, menunameen: 'x', ...entry }, own)).toEqual(state);
+    expect(Object.keys(state)).toEqual(['data', 'isDisable', 'isVisibleAddActual']);
+  });
+});
