@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import { CommonService } from './common.service';
 import { ErrorLogRecord } from './error-log-record';
 import { HttpPluginService } from './native/http-plugin.service';
-import { readStoredToken } from './session';
+import { SessionService } from './session.service';
 import { UserService } from './user.service';
 
 export const POST_FAILED_ALERT = 'Something went wrong try again latter.#10';
@@ -29,6 +29,7 @@ export class ApiService {
     private readonly http: HttpPluginService,
     private readonly common: CommonService,
     private readonly user: UserService,
+    private readonly session: SessionService,
   ) {}
 
   /** Completes with the reply body as the client parsed it: a JSON value, or the text of any other body. */
@@ -37,7 +38,7 @@ export class ApiService {
       const reply = await this.http.request({
         method: 'GET',
         url: environment.baseUrl + path,
-        headers: await this.jsonHeaders(),
+        headers: this.jsonHeaders(),
       });
       return reply.data as T;
     } catch (failure) {
@@ -55,7 +56,7 @@ export class ApiService {
       const reply = await this.http.request({
         method: 'POST',
         url: environment.baseUrl + path,
-        headers: await this.jsonHeaders(),
+        headers: this.jsonHeaders(),
         data,
       });
       return asJsonText(reply.data);
@@ -73,7 +74,7 @@ export class ApiService {
         method: 'POST',
         url: environment.baseUrl + path,
         headers: {
-          Authorization: await this.authorization(),
+          Authorization: this.authorization(),
           'Content-type': 'multipart/form-data',
         },
         data,
@@ -110,18 +111,18 @@ export class ApiService {
     };
   }
 
-  private async jsonHeaders(): Promise<Record<string, string>> {
-    return { Authorization: await this.authorization(), 'Content-Type': 'application/json' };
+  private jsonHeaders(): Record<string, string> {
+    return { Authorization: this.authorization(), 'Content-Type': 'application/json' };
   }
 
   /** Before any sign-in there is no token, and the header reads "Bearer null". */
-  private async authorization(): Promise<string> {
-    return `Bearer ${await this.bearerToken()}`;
+  private authorization(): string {
+    return `Bearer ${this.bearerToken()}`;
   }
 
-  /** The only place a request gets its token; read at every request, never kept. */
-  private async bearerToken(): Promise<string | null> {
-    return readStoredToken();
+  /** The only place a request gets its token; read at every request, never kept here. */
+  private bearerToken(): string | null {
+    return this.session.token();
   }
 
   private reportPostFailure(path: string, failure: unknown): void {
