@@ -3,11 +3,18 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ComponentsModule } from '../../accordion-list/components.module';
 import { ActualPlanningDetailsPageRoutingModule } from './actual-planning-details-routing.module';
 import { ActualPlanningDetailsPage } from './actual-planning-details.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ActualPlanningDetailsPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ComponentsModule,
+    ActualPlanningDetailsPageRoutingModule,
+  ],
   declarations: [ActualPlanningDetailsPage],
 })
 export class ActualPlanningDetailsPageModule {}

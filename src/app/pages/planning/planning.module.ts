@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ComponentsModule } from '../../accordion-list/components.module';
 import { PlanningPageRoutingModule } from './planning-routing.module';
 import { PlanningPage } from './planning.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlanningPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, PlanningPageRoutingModule],
   declarations: [PlanningPage],
 })
 export class PlanningPageModule {}
