@@ -136,6 +136,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
   const faults = new Faults();
 
+  // the answer depends on the origin, so caches must key on it either way
+  const corsHeaders = (origin: string | undefined): Record<string, string> => (originAllowed(origin, corsOrigins)
+    ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+    : { Vary: 'Origin' });
+
   async function handleControl(op: string, req: IncomingMessage): Promise<Reply> {
     const body = req.method === 'POST' ? parseJson(await readBody(req, 64 * 1024)) : undefined;
     const ok = (extra: Record<string, unknown> = {}): Reply => ({ status: 200, body: { ok: true, ...extra } });
@@ -185,9 +190,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/^\/+/, '');
     const origin = req.headers.origin;
-    const cors: Record<string, string> = originAllowed(origin, corsOrigins)
-      ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
-      : {};
+    const cors = corsHeaders(origin);
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -257,7 +260,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const started = Date.now();
     const path = (req.url ?? '/').split('?')[0];
     const origin = req.headers.origin;
-    const cors: Record<string, string> = originAllowed(origin, corsOrigins) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
+    const cors = corsHeaders(origin);
     handle(req, res)
       .then((status) => log?.(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
       .catch((err: unknown) => {
