@@ -77,6 +77,8 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     });
     req.on('end', () => { if (!done) { done = true; resolve(Buffer.concat(chunks)); } });
     req.on('error', (err) => { if (!done) { done = true; reject(err); } });
+    // a client that goes away mid-upload must not leave the request hanging
+    req.on('close', () => { if (!done) { done = true; reject(new Error('request closed before its body ended')); } });
   });
 }
 
