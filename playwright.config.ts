@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { APP_URL, BACKEND_CONTROL_KEY, BACKEND_PORT } from './e2e/support/settings';
 
@@ -10,9 +9,11 @@ function chromiumPath(): string {
     return process.env['CHROMIUM_PATH'];
   }
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+    }).trim();
   } catch {
-    throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+    throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
   }
 }
 
@@ -47,15 +48,15 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
-    ...(existsSync('demo-backend/src/main.ts') ? [{
+    {
       command: 'npx tsx demo-backend/src/main.ts',
-      url: `http://127.0.0.1:${BACKEND_PORT}/BindFinancialYear`,
+      url: `http://127.0.0.1:${BACKEND_PORT}/api/Account/GetCurrentApplicationVersion?apktype=2`,
       reuseExistingServer: false,
       timeout: 30_000,
       env: {
         DEMO_BACKEND_PORT: String(BACKEND_PORT),
         DEMO_BACKEND_CONTROL_KEY: BACKEND_CONTROL_KEY,
       },
-    }] : []),
+    },
   ],
 });

@@ -38,7 +38,10 @@ export function decipherField(text: unknown, key: Buffer, iv: Buffer): string | 
 
 // ---- passwords -------------------------------------------------------------
 
-interface PasswordHash { salt: Buffer; hash: Buffer }
+interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
 
 function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -78,7 +81,10 @@ export class Credentials {
    * 'unknown' and 'wrong' cost the same work, so the time taken does not
    * tell which user names exist.
    */
-  async verify(userName: string, password: string): Promise<{ outcome: 'ok'; user: DemoUser } | { outcome: 'unknown' | 'wrong' }> {
+  async verify(
+    userName: string,
+    password: string,
+  ): Promise<{ outcome: 'ok'; user: DemoUser } | { outcome: 'unknown' | 'wrong' }> {
     const name = Credentials.normalise(userName);
     const stored = this.hashes.get(name);
     const candidate = await scryptAsync(password, (stored ?? this.decoy).salt);
@@ -115,13 +121,19 @@ export class Sessions {
 
 // ---- failed-attempt limit --------------------------------------------------
 
-export interface AttemptLimit { maxFailures: number; windowMs: number }
+export interface AttemptLimit {
+  maxFailures: number;
+  windowMs: number;
+}
 
 /** Failed sign-ins per user name within a sliding window. */
 export class FailedAttempts {
   private readonly failures = new Map<string, number[]>();
 
-  constructor(private readonly limit: AttemptLimit, private readonly now: () => Date) {}
+  constructor(
+    private readonly limit: AttemptLimit,
+    private readonly now: () => Date,
+  ) {}
 
   private recent(name: string): number[] {
     const since = this.now().getTime() - this.limit.windowMs;

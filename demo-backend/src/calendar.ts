@@ -5,8 +5,18 @@
 import type { OptionItem } from './types';
 
 export const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** Ids count from the 2020-2021 year, which is id 1. */
@@ -80,7 +90,11 @@ export function wireDate(date: string | null | undefined): string | null {
   return date ? `${date}T00:00:00` : null;
 }
 
-export function addMonths(year: number, month: number, delta: number): { year: number; month: number } {
+export function addMonths(
+  year: number,
+  month: number,
+  delta: number,
+): { year: number; month: number } {
   const index = year * 12 + (month - 1) + delta;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
@@ -131,7 +145,8 @@ export function financialYears(now: Date): OptionItem[] {
 
 /** Month number of a month query value: "12", "12|2026" or 12. */
 export function monthNumberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 1 && value <= 12 ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isInteger(value) && value >= 1 && value <= 12 ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const head = value.split('|')[0]?.trim() ?? '';
   if (!/^\d{1,2}$/.test(head)) return undefined;

@@ -34,4 +34,7 @@ interface RouteBase {
 
 export type Route =
   | (RouteBase & { auth: false; handle: (ctx: RequestContext) => Reply | Promise<Reply> })
-  | (RouteBase & { auth: true; handle: (ctx: RequestContext, user: DemoUser) => Reply | Promise<Reply> });
+  | (RouteBase & {
+      auth: true;
+      handle: (ctx: RequestContext, user: DemoUser) => Reply | Promise<Reply>;
+    });

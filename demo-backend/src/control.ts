@@ -53,17 +53,20 @@ export class Faults {
 export function parseFaultRequest(body: unknown): { path: string; fault: Fault } | string {
   if (typeof body !== 'object' || body === null) return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
-  if (typeof b['path'] !== 'string' || normalisePath(b['path']) === '') return 'path must be a non-empty text';
+  if (typeof b['path'] !== 'string' || normalisePath(b['path']) === '')
+    return 'path must be a non-empty text';
   if (!KINDS.includes(b['kind'] as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
   const fault: Fault = { kind: b['kind'] as FaultKind };
   if (fault.kind === 'delay') {
     const ms = b['ms'];
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) return `ms must be a number from 0 to ${MAX_DELAY_MS}`;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
+      return `ms must be a number from 0 to ${MAX_DELAY_MS}`;
     fault.ms = ms;
   }
   if (b['times'] !== undefined) {
     const t = b['times'];
-    if (typeof t !== 'number' || !Number.isInteger(t) || t < 1) return 'times must be a whole number of at least 1';
+    if (typeof t !== 'number' || !Number.isInteger(t) || t < 1)
+      return 'times must be a whole number of at least 1';
     fault.times = t;
   }
   return { path: b['path'], fault };

@@ -20,12 +20,50 @@ const ZONE_NAMES = ['Uttar Zone', 'Dakshin Zone'];
 const DISTRICT_NAMES = ['Kesarpur', 'Navagadh', 'Rupnagari', 'Amrutvan'];
 
 const PREFIXES = [
-  'Amba', 'Bhim', 'Chandan', 'Dev', 'Ganga', 'Hira', 'Indra', 'Jasod', 'Kanak', 'Lakh',
-  'Mohan', 'Nand', 'Padam', 'Ratan', 'Shiv', 'Tara', 'Umiya', 'Vasant', 'Moti', 'Sona',
-  'Khodi', 'Bhadar', 'Meghal', 'Rudra', 'Sajan', 'Kesu', 'Anand', 'Gokul', 'Harsol', 'Jivan',
+  'Amba',
+  'Bhim',
+  'Chandan',
+  'Dev',
+  'Ganga',
+  'Hira',
+  'Indra',
+  'Jasod',
+  'Kanak',
+  'Lakh',
+  'Mohan',
+  'Nand',
+  'Padam',
+  'Ratan',
+  'Shiv',
+  'Tara',
+  'Umiya',
+  'Vasant',
+  'Moti',
+  'Sona',
+  'Khodi',
+  'Bhadar',
+  'Meghal',
+  'Rudra',
+  'Sajan',
+  'Kesu',
+  'Anand',
+  'Gokul',
+  'Harsol',
+  'Jivan',
 ];
 const SUFFIXES = [
-  'pur', 'nagar', 'gadh', 'pura', 'vadi', 'gam', 'sar', 'khed', 'vav', 'dhar', 'pal', 'ban',
+  'pur',
+  'nagar',
+  'gadh',
+  'pura',
+  'vadi',
+  'gam',
+  'sar',
+  'khed',
+  'vav',
+  'dhar',
+  'pal',
+  'ban',
 ];
 
 /** Deterministic name pool: every prefix-suffix pair once, in a scrambled order. */
@@ -51,7 +89,11 @@ export function buildGeography(): Geography {
   const nextName = (): string => names[nameIndex++ % names.length]!;
 
   const zones: Zone[] = ZONE_NAMES.map((name, i) => ({ id: i + 1, name }));
-  const districts: District[] = DISTRICT_NAMES.map((name, i) => ({ id: i + 1, name, zoneId: i < 2 ? 1 : 2 }));
+  const districts: District[] = DISTRICT_NAMES.map((name, i) => ({
+    id: i + 1,
+    name,
+    zoneId: i < 2 ? 1 : 2,
+  }));
   const talukas: Taluka[] = [];
   const blocks: Block[] = [];
   const sejas: Seja[] = [];
@@ -67,7 +109,11 @@ export function buildGeography(): Geography {
         const block: Block = { id: taluka.id * 10 + b, name: nextName(), talukaId: taluka.id };
         blocks.push(block);
         for (let s = 1; s <= 2; s++) {
-          const seja: Seja = { id: block.id * 10 + s, name: `${nextName()} Seja`, blockId: block.id };
+          const seja: Seja = {
+            id: block.id * 10 + s,
+            name: `${nextName()} Seja`,
+            blockId: block.id,
+          };
           sejas.push(seja);
           const sejaVillages: Village[] = [];
           for (let v = 1; v <= 3; v++) {
@@ -99,7 +145,13 @@ export function buildGeography(): Geography {
   }
 
   return {
-    zones, districts, talukas, blocks, sejas, villages, centres,
+    zones,
+    districts,
+    talukas,
+    blocks,
+    sejas,
+    villages,
+    centres,
     centreById: new Map(centres.map((c) => [c.id, c])),
     villageById: new Map(villages.map((v) => [v.id, v])),
     sejaById: new Map(sejas.map((s) => [s.id, s])),
@@ -118,17 +170,24 @@ export interface AreaFilter {
 export function userCovers(user: DemoUser, c: Centre): boolean {
   const [slot0, , block, seja] = user.levels;
   switch (user.userTypeId) {
-    case 1: return true;
-    case 10: return c.zoneId === slot0;
-    case 2: return c.districtId === slot0;
-    case 4: return c.blockId === block;
-    case 5: return c.sejaId === seja;
+    case 1:
+      return true;
+    case 10:
+      return c.zoneId === slot0;
+    case 2:
+      return c.districtId === slot0;
+    case 4:
+      return c.blockId === block;
+    case 5:
+      return c.sejaId === seja;
   }
 }
 
 export function filterCovers(f: AreaFilter, c: Centre): boolean {
-  return (f.districtId === undefined || c.districtId === f.districtId)
-    && (f.talukaId === undefined || c.talukaId === f.talukaId)
-    && (f.blockId === undefined || c.blockId === f.blockId)
-    && (f.sejaId === undefined || c.sejaId === f.sejaId);
+  return (
+    (f.districtId === undefined || c.districtId === f.districtId) &&
+    (f.talukaId === undefined || c.talukaId === f.talukaId) &&
+    (f.blockId === undefined || c.blockId === f.blockId) &&
+    (f.sejaId === undefined || c.sejaId === f.sejaId)
+  );
 }

@@ -6,7 +6,10 @@ async function main(): Promise<void> {
   const server = await startServer({ log: (line) => console.log(line) });
   console.log(`demo back end listening on ${server.url}`);
   const stop = () => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

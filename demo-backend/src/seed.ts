@@ -3,7 +3,12 @@
 // Everything is derived from the clock, so a fixed clock gives a fixed seed.
 
 import {
-  addMonths, daysInMonth, dateText, fyIdFromStart, fyStartOfMonth, localDateText,
+  addMonths,
+  daysInMonth,
+  dateText,
+  fyIdFromStart,
+  fyStartOfMonth,
+  localDateText,
 } from './calendar';
 import { seedFeedbackForm } from './forms';
 import type { Geography } from './geography';
@@ -37,7 +42,10 @@ function supervisorOf(sejaId: number, sejaIndex: number): number {
   return demo ? demo.userId : 5000 + sejaIndex;
 }
 
-interface PlannedCentre { centre: Centre; date: string }
+interface PlannedCentre {
+  centre: Centre;
+  date: string;
+}
 
 export function seedState(geo: Geography, now: Date): State {
   const st = emptyState();
@@ -46,16 +54,29 @@ export function seedState(geo: Geography, now: Date): State {
   const demoSejas = new Set(DEMO_USERS.filter((u) => u.userTypeId === 5).map((u) => u.levels[3]));
 
   const addPlan = (
-    sejaId: number, year: number, month: number, userType: UserTypeCode, userId: number, planned: PlannedCentre[],
+    sejaId: number,
+    year: number,
+    month: number,
+    userType: UserTypeCode,
+    userId: number,
+    planned: PlannedCentre[],
   ): void => {
     const plan: Plan = {
       tpmasterid: ++st.seq.plan,
       financialYearId: fyIdFromStart(fyStartOfMonth(year, month)),
-      month, sejaId, userType, createdByUserId: userId,
+      month,
+      sejaId,
+      userType,
+      createdByUserId: userId,
     };
     st.plans.set(plan.tpmasterid, plan);
     for (const { centre, date } of planned) {
-      const detail: PlanDetail = { tentativePlanningId: ++st.seq.detail, tpmasterid: plan.tpmasterid, centreId: centre.id, plannedDate: date };
+      const detail: PlanDetail = {
+        tentativePlanningId: ++st.seq.detail,
+        tpmasterid: plan.tpmasterid,
+        centreId: centre.id,
+        plannedDate: date,
+      };
       st.details.set(detail.tentativePlanningId, detail);
       const variant = detail.tentativePlanningId;
       // leave about one in seven past visits pending so lists show both states
@@ -64,23 +85,33 @@ export function seedState(geo: Geography, now: Date): State {
         actualPlanningId: ++st.seq.visit,
         tentativePlanningId: detail.tentativePlanningId,
         feedbackDetailsId: ++st.seq.form,
-        userId, userType, visitDate: date,
+        userId,
+        userType,
+        visitDate: date,
       };
       st.visits.set(detail.tentativePlanningId, visit);
-      st.forms.set(visit.feedbackDetailsId, seedFeedbackForm({
-        feedbackDetailsId: visit.feedbackDetailsId,
-        actualPlanningId: visit.actualPlanningId,
-        tentativePlanningId: detail.tentativePlanningId,
-        financialYearId: plan.financialYearId,
-        month, userType, userId, centre, visitDate: date,
-        open: variant % 11 !== 0,
-        variant,
-      }));
+      st.forms.set(
+        visit.feedbackDetailsId,
+        seedFeedbackForm({
+          feedbackDetailsId: visit.feedbackDetailsId,
+          actualPlanningId: visit.actualPlanningId,
+          tentativePlanningId: detail.tentativePlanningId,
+          financialYearId: plan.financialYearId,
+          month,
+          userType,
+          userId,
+          centre,
+          visitDate: date,
+          open: variant % 11 !== 0,
+          variant,
+        }),
+      );
     }
   };
 
   const centresOf = (sejaId: number): Centre[] => geo.centres.filter((c) => c.sejaId === sejaId);
-  const dayIn = (year: number, month: number, day: number): string => dateText(year, month, Math.min(day, daysInMonth(year, month)));
+  const dayIn = (year: number, month: number, day: number): string =>
+    dateText(year, month, Math.min(day, daysInMonth(year, month)));
 
   // Seja supervisors: every other centre each month, so no centre gets near
   // the six-a-year cap and each officer has at most one visit a day.
@@ -104,18 +135,45 @@ export function seedState(geo: Geography, now: Date): State {
   const po = DEMO_USERS.find((u) => u.userTypeId === 2)!;
   const rdd = DEMO_USERS.find((u) => u.userTypeId === 10)!;
   for (const m of [prev, cur]) {
-    geo.sejas.filter((s) => s.blockId === cdpo.levels[2]).forEach((seja, si) => {
-      const planned = centresOf(seja.id).slice(0, 2)
-        .map((centre, k) => ({ centre, date: dayIn(m.year, m.month, 3 + 6 * si + 3 * k) }));
-      addPlan(seja.id, m.year, m.month, 4, cdpo.userId, planned);
-    });
+    geo.sejas
+      .filter((s) => s.blockId === cdpo.levels[2])
+      .forEach((seja, si) => {
+        const planned = centresOf(seja.id)
+          .slice(0, 2)
+          .map((centre, k) => ({ centre, date: dayIn(m.year, m.month, 3 + 6 * si + 3 * k) }));
+        addPlan(seja.id, m.year, m.month, 4, cdpo.userId, planned);
+      });
   }
-  addPlan(1211, prev.year, prev.month, 2, po.userId,
-    centresOf(1211).slice(0, 2).map((centre, k) => ({ centre, date: dayIn(prev.year, prev.month, 4 + 3 * k) })));
-  addPlan(1111, cur.year, cur.month, 2, po.userId,
-    centresOf(1111).slice(2, 3).map((centre) => ({ centre, date: dayIn(cur.year, cur.month, 15) })));
-  addPlan(2111, prev.year, prev.month, 10, rdd.userId,
-    centresOf(2111).slice(0, 1).map((centre) => ({ centre, date: dayIn(prev.year, prev.month, 10) })));
+  addPlan(
+    1211,
+    prev.year,
+    prev.month,
+    2,
+    po.userId,
+    centresOf(1211)
+      .slice(0, 2)
+      .map((centre, k) => ({ centre, date: dayIn(prev.year, prev.month, 4 + 3 * k) })),
+  );
+  addPlan(
+    1111,
+    cur.year,
+    cur.month,
+    2,
+    po.userId,
+    centresOf(1111)
+      .slice(2, 3)
+      .map((centre) => ({ centre, date: dayIn(cur.year, cur.month, 15) })),
+  );
+  addPlan(
+    2111,
+    prev.year,
+    prev.month,
+    10,
+    rdd.userId,
+    centresOf(2111)
+      .slice(0, 1)
+      .map((centre) => ({ centre, date: dayIn(prev.year, prev.month, 10) })),
+  );
 
   return st;
 }

@@ -53,7 +53,13 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...accountRoutes, ...lookupRoutes, ...planningRoutes, ...actualRoutes, ...dashboardRoutes];
+const ROUTES: Route[] = [
+  ...accountRoutes,
+  ...lookupRoutes,
+  ...planningRoutes,
+  ...actualRoutes,
+  ...dashboardRoutes,
+];
 
 class BodyTooLarge extends Error {}
 class BadJson extends Error {}
@@ -75,10 +81,25 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => { if (!done) { done = true; resolve(Buffer.concat(chunks)); } });
-    req.on('error', (err) => { if (!done) { done = true; reject(err); } });
+    req.on('end', () => {
+      if (!done) {
+        done = true;
+        resolve(Buffer.concat(chunks));
+      }
+    });
+    req.on('error', (err) => {
+      if (!done) {
+        done = true;
+        reject(err);
+      }
+    });
     // a client that goes away mid-upload must not leave the request hanging
-    req.on('close', () => { if (!done) { done = true; reject(new Error('request closed before its body ended')); } });
+    req.on('close', () => {
+      if (!done) {
+        done = true;
+        reject(new Error('request closed before its body ended'));
+      }
+    });
   });
 }
 
@@ -92,7 +113,10 @@ function parseJson(raw: Buffer): unknown {
 }
 
 function originAllowed(origin: string | undefined, allowed: (string | RegExp)[]): origin is string {
-  return origin !== undefined && allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin)));
+  return (
+    origin !== undefined &&
+    allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin)))
+  );
 }
 
 function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): void {
@@ -102,7 +126,10 @@ function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, st
     res.end(reply.text.content);
     return;
   }
-  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...extraHeaders });
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...extraHeaders,
+  });
   res.end(JSON.stringify(reply.body));
 }
 
@@ -117,7 +144,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const now = options.now ?? (() => new Date());
   const settings = readSettings();
   const password = options.userPassword ?? demoPassword(settings);
-  if (!password) throw new Error('No demo password: set DEMO_USER_PASSWORD or demoUserPassword in demo-backend/settings.json');
+  if (!password)
+    throw new Error(
+      'No demo password: set DEMO_USER_PASSWORD or demoUserPassword in demo-backend/settings.json',
+    );
   const controlKey = options.controlKey ?? process.env['DEMO_BACKEND_CONTROL_KEY'] ?? '';
   const corsOrigins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
   const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
@@ -139,13 +169,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const faults = new Faults();
 
   // the answer depends on the origin, so caches must key on it either way
-  const corsHeaders = (origin: string | undefined): Record<string, string> => (originAllowed(origin, corsOrigins)
-    ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
-    : { Vary: 'Origin' });
+  const corsHeaders = (origin: string | undefined): Record<string, string> =>
+    originAllowed(origin, corsOrigins)
+      ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      : { Vary: 'Origin' };
 
   async function handleControl(op: string, req: IncomingMessage): Promise<Reply> {
     const body = req.method === 'POST' ? parseJson(await readBody(req, 64 * 1024)) : undefined;
-    const ok = (extra: Record<string, unknown> = {}): Reply => ({ status: 200, body: { ok: true, ...extra } });
+    const ok = (extra: Record<string, unknown> = {}): Reply => ({
+      status: 200,
+      body: { ok: true, ...extra },
+    });
     const bad = (error: string): Reply => ({ status: 400, body: { ok: false, error } });
     switch (`${req.method} ${op}`) {
       case 'GET faults':
@@ -166,14 +200,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.clear();
         return ok();
       case 'POST app-version': {
-        const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+        const b = (typeof body === 'object' && body !== null ? body : {}) as Record<
+          string,
+          unknown
+        >;
         const next = { ...app.appVersion };
         if (b['apkversion'] !== undefined) {
-          if (typeof b['apkversion'] !== 'string' && typeof b['apkversion'] !== 'number') return bad('apkversion must be a text or a number');
+          if (typeof b['apkversion'] !== 'string' && typeof b['apkversion'] !== 'number')
+            return bad('apkversion must be a text or a number');
           next.apkversion = String(b['apkversion']);
         }
         if (b['isforcefullyupdate'] !== undefined) {
-          if (typeof b['isforcefullyupdate'] !== 'boolean') return bad('isforcefullyupdate must be true or false');
+          if (typeof b['isforcefullyupdate'] !== 'boolean')
+            return bad('isforcefullyupdate must be true or false');
           next.isforcefullyupdate = b['isforcefullyupdate'];
         }
         if (b['message'] !== undefined) {
@@ -206,9 +245,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      const reply = controlKey && controlKeyMatches(controlKey, req.headers['x-control-key'])
-        ? await handleControl(path.slice(CONTROL_PREFIX.length), req)
-        : apiError(404, 'Not found.');
+      const reply =
+        controlKey && controlKeyMatches(controlKey, req.headers['x-control-key'])
+          ? await handleControl(path.slice(CONTROL_PREFIX.length), req)
+          : apiError(404, 'Not found.');
       send(res, reply, cors);
       return reply.status;
     }
@@ -224,7 +264,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           send(res, apiError(500, 'Something went wrong on the server.'), cors);
           return 500;
         case 'nonJson':
-          send(res, { status: 200, body: null, text: { contentType: 'text/html; charset=utf-8', content: '<html>oops</html>' } }, cors);
+          send(
+            res,
+            {
+              status: 200,
+              body: null,
+              text: { contentType: 'text/html; charset=utf-8', content: '<html>oops</html>' },
+            },
+            cors,
+          );
           return 200;
         case 'missingMembers': {
           const reply = hollowReply(route?.envelope ?? 'api');
@@ -242,7 +290,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return 404;
     }
     if (req.method !== route.method) {
-      send(res, apiError(405, `${path} answers ${route.method} only.`), { ...cors, Allow: route.method });
+      send(res, apiError(405, `${path} answers ${route.method} only.`), {
+        ...cors,
+        Allow: route.method,
+      });
       return 405;
     }
 
@@ -267,7 +318,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       .then((status) => log?.(`${req.method} ${path} ${status} ${Date.now() - started}ms`))
       .catch((err: unknown) => {
         if (err instanceof BodyTooLarge) {
-          send(res, apiError(413, 'The request body is too large.'), { ...cors, Connection: 'close' });
+          send(res, apiError(413, 'The request body is too large.'), {
+            ...cors,
+            Connection: 'close',
+          });
           // stop reading the rest of the upload once the refusal is out
           res.on('finish', () => setTimeout(() => req.destroy(), 200).unref());
           req.resume();
@@ -288,7 +342,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => { server.off('error', reject); resolve(); });
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
   });
   const address = server.address() as AddressInfo;
 
@@ -296,9 +353,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     host,
     port: address.port,
     url: `http://${host}:${address.port}/`,
-    close: () => new Promise<void>((resolve, reject) => {
-      server.close((err) => (err ? reject(err) : resolve()));
-      server.closeAllConnections();
-    }),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
   };
 }

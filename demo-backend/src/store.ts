@@ -2,24 +2,49 @@
 // Every read and write is answered within the area the caller is bound to.
 
 import {
-  addMonths, calendarYearOf, fyIdFromStart, fyStartFromId, fyStartYearOf, fyText, isKnownFyId,
-  localDateText, monthName, monthNumberOf, parseDateText, wireDate,
+  addMonths,
+  calendarYearOf,
+  fyIdFromStart,
+  fyStartFromId,
+  fyStartYearOf,
+  fyText,
+  isKnownFyId,
+  localDateText,
+  monthName,
+  monthNumberOf,
+  parseDateText,
+  wireDate,
 } from './calendar';
 import { type AreaFilter, type Geography, filterCovers, userCovers } from './geography';
 import { type State, seedState } from './seed';
 import type {
-  ActualVisitRow, AWCFeedbackForm, Centre, CentreListQuery, CentrePlanRow, DashboardQuery, DashboardTotals,
-  DemoUser, Plan, PlanDetail, PlanDetailRow, PlanSearchQuery, SaveResult, Visit,
+  ActualVisitRow,
+  AWCFeedbackForm,
+  Centre,
+  CentreListQuery,
+  CentrePlanRow,
+  DashboardQuery,
+  DashboardTotals,
+  DemoUser,
+  Plan,
+  PlanDetail,
+  PlanDetailRow,
+  PlanSearchQuery,
+  SaveResult,
+  Visit,
 } from './types';
 
 export const MAX_PLANNED_VISITS_PER_YEAR = 6;
 export const MAX_CENTRES_VISITED_PER_DAY = 2;
 
 export type Outcome<T> =
-  | { ok: true; result: T; message: string }
-  | { ok: false; statusCode: number; message: string };
+  { ok: true; result: T; message: string } | { ok: false; statusCode: number; message: string };
 
-const refuse = (statusCode: number, message: string): Outcome<never> => ({ ok: false, statusCode, message });
+const refuse = (statusCode: number, message: string): Outcome<never> => ({
+  ok: false,
+  statusCode,
+  message,
+});
 
 /** A body value read as a whole number; anything else gives undefined. */
 function intOf(v: unknown): number | undefined {
@@ -44,7 +69,10 @@ function displayDate(date: string): string {
 export class Store {
   private state: State;
 
-  constructor(private readonly geo: Geography, private readonly now: () => Date) {
+  constructor(
+    private readonly geo: Geography,
+    private readonly now: () => Date,
+  ) {
     this.state = seedState(geo, now());
   }
 
@@ -70,9 +98,20 @@ export class Store {
       .sort((a, b) => a.plannedDate.localeCompare(b.plannedDate) || a.centreId - b.centreId);
   }
 
-  private findPlan(sejaId: number, fyId: number, month: number, userType: number): Plan | undefined {
+  private findPlan(
+    sejaId: number,
+    fyId: number,
+    month: number,
+    userType: number,
+  ): Plan | undefined {
     for (const p of this.state.plans.values()) {
-      if (p.sejaId === sejaId && p.financialYearId === fyId && p.month === month && p.userType === userType) return p;
+      if (
+        p.sejaId === sejaId &&
+        p.financialYearId === fyId &&
+        p.month === month &&
+        p.userType === userType
+      )
+        return p;
     }
     return undefined;
   }
@@ -83,7 +122,12 @@ export class Store {
   }
 
   /** Planned dates of a centre in a financial year for a user type, other plans than `exceptPlan`. */
-  private plannedCount(centreId: number, fyId: number, userType: number, exceptPlan?: number): number {
+  private plannedCount(
+    centreId: number,
+    fyId: number,
+    userType: number,
+    exceptPlan?: number,
+  ): number {
     let n = 0;
     for (const d of this.state.details.values()) {
       if (d.centreId !== centreId || d.tpmasterid === exceptPlan) continue;
@@ -95,7 +139,8 @@ export class Store {
 
   private visitsOn(userId: number, date: string): number {
     let n = 0;
-    for (const v of this.state.visits.values()) if (v.userId === userId && v.visitDate === date) n++;
+    for (const v of this.state.visits.values())
+      if (v.userId === userId && v.visitDate === date) n++;
     return n;
   }
 
@@ -123,8 +168,12 @@ export class Store {
 
   private areaIds(c: Centre) {
     return {
-      districtid: c.districtId, talukaid: c.talukaId, blockid: c.blockId,
-      sejaid: c.sejaId, villageid: c.villageId, aanganwadiid: c.id,
+      districtid: c.districtId,
+      talukaid: c.talukaId,
+      blockid: c.blockId,
+      sejaid: c.sejaId,
+      villageid: c.villageId,
+      aanganwadiid: c.id,
     };
   }
 
@@ -153,20 +202,32 @@ export class Store {
   /** Plan rows (one per plan and centre), newest month first. */
   search(user: DemoUser, q: PlanSearchQuery): PlanDetailRow[] {
     const userType = q.usertype ?? user.userTypeId;
-    const area: AreaFilter = { districtId: q.districtID, talukaId: q.talukaId, blockId: q.blockId, sejaId: q.sejaid };
-    const monthKey = (p: Plan) => calendarYearOf(fyStartFromId(p.financialYearId), p.month) * 12 + p.month;
+    const area: AreaFilter = {
+      districtId: q.districtID,
+      talukaId: q.talukaId,
+      blockId: q.blockId,
+      sejaId: q.sejaid,
+    };
+    const monthKey = (p: Plan) =>
+      calendarYearOf(fyStartFromId(p.financialYearId), p.month) * 12 + p.month;
     const plans = [...this.state.plans.values()]
-      .filter((p) => p.userType === userType
-        && (q.finyearId === undefined || p.financialYearId === q.finyearId)
-        && (q.monthId === undefined || p.month === q.monthId))
-      .sort((a, b) => monthKey(b) - monthKey(a) || a.sejaId - b.sejaId || a.tpmasterid - b.tpmasterid);
+      .filter(
+        (p) =>
+          p.userType === userType &&
+          (q.finyearId === undefined || p.financialYearId === q.finyearId) &&
+          (q.monthId === undefined || p.month === q.monthId),
+      )
+      .sort(
+        (a, b) => monthKey(b) - monthKey(a) || a.sejaId - b.sejaId || a.tpmasterid - b.tpmasterid,
+      );
 
     const rows: PlanDetailRow[] = [];
     for (const p of plans) {
       const seja = this.geo.sejaById.get(p.sejaId);
       for (const d of this.detailsOf(p.tpmasterid)) {
         const c = this.centre(d.centreId);
-        if (!userCovers(user, c) || !filterCovers(area, c) || !this.matchesSearch(c, q.search)) continue;
+        if (!userCovers(user, c) || !filterCovers(area, c) || !this.matchesSearch(c, q.search))
+          continue;
         const v = this.state.visits.get(d.tentativePlanningId);
         if (q.statusId === 1 && !v) continue;
         if ((q.statusId === 2 || q.statusId === 3) && v) continue;
@@ -196,7 +257,8 @@ export class Store {
   /** The centres of a seja for a month's plan, with their plan and visit state. */
   centreList(user: DemoUser, q: CentreListQuery): Outcome<CentrePlanRow[]> {
     if (q.month === undefined) return refuse(400, 'Select Month');
-    if (q.sejaid === undefined || !this.userCoversSeja(user, q.sejaid)) return { ok: true, result: [], message: 'No records found.' };
+    if (q.sejaid === undefined || !this.userCoversSeja(user, q.sejaid))
+      return { ok: true, result: [], message: 'No records found.' };
     const fyId = q.year ?? fyIdFromStart(fyStartYearOf(this.now()));
     const userType = q.usertype ?? user.userTypeId;
     const plan = this.findPlan(q.sejaid, fyId, q.month, userType);
@@ -231,9 +293,18 @@ export class Store {
   }
 
   /** The centre rows of one plan. */
-  planRows(user: DemoUser, tpmasterid: number | undefined, sejaId: number | undefined): ActualVisitRow[] {
+  planRows(
+    user: DemoUser,
+    tpmasterid: number | undefined,
+    sejaId: number | undefined,
+  ): ActualVisitRow[] {
     const plan = tpmasterid === undefined ? undefined : this.state.plans.get(tpmasterid);
-    if (!plan || (sejaId !== undefined && plan.sejaId !== sejaId) || !this.userCoversSeja(user, plan.sejaId)) return [];
+    if (
+      !plan ||
+      (sejaId !== undefined && plan.sejaId !== sejaId) ||
+      !this.userCoversSeja(user, plan.sejaId)
+    )
+      return [];
     const todayCount = this.visitsOn(user.userId, this.today());
     return this.detailsOf(plan.tpmasterid).map((d) => this.visitRow(plan, d, todayCount));
   }
@@ -241,7 +312,9 @@ export class Store {
   feedbackForm(user: DemoUser, feedbackDetailsId: number | undefined): AWCFeedbackForm | undefined {
     if (feedbackDetailsId === undefined) return undefined;
     const form = this.state.forms.get(feedbackDetailsId);
-    const visit = [...this.state.visits.values()].find((v) => v.feedbackDetailsId === feedbackDetailsId);
+    const visit = [...this.state.visits.values()].find(
+      (v) => v.feedbackDetailsId === feedbackDetailsId,
+    );
     const detail = visit && this.state.details.get(visit.tentativePlanningId);
     if (!form || !detail || !userCovers(user, this.centre(detail.centreId))) return undefined;
     // the form screen reads the visit date under this lower-case key
@@ -250,8 +323,15 @@ export class Store {
 
   dashboard(user: DemoUser, q: DashboardQuery): DashboardTotals {
     const userType = q.usertypeId ?? user.userTypeId;
-    const area: AreaFilter = { districtId: q.districtid, talukaId: q.talukaid, blockId: q.blockId, sejaId: q.sejaId };
-    const centres = new Set(this.geo.centres.filter((c) => userCovers(user, c) && filterCovers(area, c)).map((c) => c.id));
+    const area: AreaFilter = {
+      districtId: q.districtid,
+      talukaId: q.talukaid,
+      blockId: q.blockId,
+      sejaId: q.sejaId,
+    };
+    const centres = new Set(
+      this.geo.centres.filter((c) => userCovers(user, c) && filterCovers(area, c)).map((c) => c.id),
+    );
     const planned = new Set<number>();
     const visited = new Set<number>();
     for (const d of this.state.details.values()) {
@@ -269,8 +349,10 @@ export class Store {
 
   /** Checks that ids the body names as the caller's are the caller's. */
   private ownerMismatch(user: DemoUser, userId: unknown, userType: unknown): boolean {
-    return (!isBlank(userId) && intOf(userId) !== user.userId)
-      || (!isBlank(userType) && intOf(userType) !== user.userTypeId);
+    return (
+      (!isBlank(userId) && intOf(userId) !== user.userId) ||
+      (!isBlank(userType) && intOf(userType) !== user.userTypeId)
+    );
   }
 
   /** Creates or replaces the caller's plan of a seja for one month. */
@@ -282,8 +364,10 @@ export class Store {
     if (month === undefined) return refuse(400, 'Select Month');
     const sejaId = intOf(body['sejaid']);
     if (sejaId === undefined || !this.geo.sejaById.has(sejaId)) return refuse(400, 'Select Seja');
-    if (!this.userCoversSeja(user, sejaId)) return refuse(403, 'The selected seja is outside your area.');
-    if (this.ownerMismatch(user, body['userid'], body['usertype'])) return refuse(403, 'The plan does not belong to the signed-in user.');
+    if (!this.userCoversSeja(user, sejaId))
+      return refuse(403, 'The selected seja is outside your area.');
+    if (this.ownerMismatch(user, body['userid'], body['usertype']))
+      return refuse(403, 'The plan does not belong to the signed-in user.');
     const list = body['tentativePlanningDetailsList'];
     if (!Array.isArray(list)) return refuse(400, 'The list of Aanganwadi centres is missing.');
 
@@ -294,14 +378,24 @@ export class Store {
       if (!isRecord(row)) return refuse(400, 'Invalid Aanganwadi row.');
       const centreId = intOf(row['aanganwadiid']);
       const c = centreId === undefined ? undefined : this.geo.centreById.get(centreId);
-      if (!c || c.sejaId !== sejaId) return refuse(400, `Aanganwadi ${String(row['aanganwadiid'])} does not belong to the selected seja.`);
+      if (!c || c.sejaId !== sejaId)
+        return refuse(
+          400,
+          `Aanganwadi ${String(row['aanganwadiid'])} does not belong to the selected seja.`,
+        );
       if (chosen.has(c.id)) return refuse(400, `Aanganwadi ${c.name} is listed twice.`);
       const raw = row['tentativevisitingdate'];
-      if (isBlank(raw)) { chosen.set(c.id, null); continue; }
+      if (isBlank(raw)) {
+        chosen.set(c.id, null);
+        continue;
+      }
       const date = parseDateText(raw);
       if (!date) return refuse(400, `Invalid visiting date for Aanganwadi ${c.name}.`);
       if (Number(date.slice(0, 4)) !== year || Number(date.slice(5, 7)) !== month) {
-        return refuse(400, `The visiting date for Aanganwadi ${c.name} must fall in ${monthName(month)} ${year}.`);
+        return refuse(
+          400,
+          `The visiting date for Aanganwadi ${c.name} must fall in ${monthName(month)} ${year}.`,
+        );
       }
       chosen.set(c.id, date);
     }
@@ -325,14 +419,24 @@ export class Store {
     if (final.size === 0) return refuse(400, 'Choose a visiting date for at least one Aanganwadi.');
 
     for (const centreId of final.keys()) {
-      if (this.plannedCount(centreId, fyId, user.userTypeId, existing?.tpmasterid) >= MAX_PLANNED_VISITS_PER_YEAR) {
-        return refuse(409, `Aanganwadi ${this.centre(centreId).name} has already been planned ${MAX_PLANNED_VISITS_PER_YEAR} times in financial year ${fyText(fyStart)}.`);
+      if (
+        this.plannedCount(centreId, fyId, user.userTypeId, existing?.tpmasterid) >=
+        MAX_PLANNED_VISITS_PER_YEAR
+      ) {
+        return refuse(
+          409,
+          `Aanganwadi ${this.centre(centreId).name} has already been planned ${MAX_PLANNED_VISITS_PER_YEAR} times in financial year ${fyText(fyStart)}.`,
+        );
       }
     }
 
     const plan: Plan = existing ?? {
-      tpmasterid: ++this.state.seq.plan, financialYearId: fyId, month, sejaId,
-      userType: user.userTypeId, createdByUserId: user.userId,
+      tpmasterid: ++this.state.seq.plan,
+      financialYearId: fyId,
+      month,
+      sejaId,
+      userType: user.userTypeId,
+      createdByUserId: user.userId,
     };
     this.state.plans.set(plan.tpmasterid, plan);
     for (const d of current) {
@@ -343,32 +447,48 @@ export class Store {
     for (const [centreId, date] of final) {
       if (current.some((d) => d.centreId === centreId)) continue;
       const id = ++this.state.seq.detail;
-      this.state.details.set(id, { tentativePlanningId: id, tpmasterid: plan.tpmasterid, centreId, plannedDate: date });
+      this.state.details.set(id, {
+        tentativePlanningId: id,
+        tpmasterid: plan.tpmasterid,
+        centreId,
+        plannedDate: date,
+      });
     }
-    return { ok: true, message: 'Success', result: { msg: 'Tentative planning saved successfully.', tpmasterid: plan.tpmasterid } };
+    return {
+      ok: true,
+      message: 'Success',
+      result: { msg: 'Tentative planning saved successfully.', tpmasterid: plan.tpmasterid },
+    };
   }
 
   /** Records the visit of a planned centre with its inspection form. */
   saveVisit(user: DemoUser, body: unknown): Outcome<SaveResult> {
     if (!isRecord(body)) return refuse(400, 'Invalid request body.');
-    let detail = intOf(body['TentativePlanningId']) !== undefined
-      ? this.state.details.get(intOf(body['TentativePlanningId'])!)
-      : undefined;
+    let detail =
+      intOf(body['TentativePlanningId']) !== undefined
+        ? this.state.details.get(intOf(body['TentativePlanningId'])!)
+        : undefined;
     if (!detail) {
       // a row without the planned-visit id: find it from the centre, year and month
       const c = this.geo.centreById.get(intOf(body['aanganwadiid']) ?? -1);
       const fyId = intOf(body['Year']);
       const month = intOf(body['Month']);
-      const plan = c && fyId !== undefined && month !== undefined ? this.findPlan(c.sejaId, fyId, month, user.userTypeId) : undefined;
+      const plan =
+        c && fyId !== undefined && month !== undefined
+          ? this.findPlan(c.sejaId, fyId, month, user.userTypeId)
+          : undefined;
       detail = plan && this.detailsOf(plan.tpmasterid).find((d) => d.centreId === c!.id);
     }
     if (!detail) return refuse(400, 'No planned visit was found for this Aanganwadi.');
     const plan = this.state.plans.get(detail.tpmasterid)!;
     const centre = this.centre(detail.centreId);
     if (!userCovers(user, centre)) return refuse(403, 'The Aanganwadi is outside your area.');
-    if (plan.userType !== user.userTypeId) return refuse(403, 'Visits can be recorded only against plans of your own level.');
-    if (this.ownerMismatch(user, body['UserId'], body['UserType'])) return refuse(403, 'The visit does not belong to the signed-in user.');
-    if (this.state.visits.has(detail.tentativePlanningId)) return refuse(409, 'The feedback form of this visit has already been saved.');
+    if (plan.userType !== user.userTypeId)
+      return refuse(403, 'Visits can be recorded only against plans of your own level.');
+    if (this.ownerMismatch(user, body['UserId'], body['UserType']))
+      return refuse(403, 'The visit does not belong to the signed-in user.');
+    if (this.state.visits.has(detail.tentativePlanningId))
+      return refuse(409, 'The feedback form of this visit has already been saved.');
 
     const open = intOf(body['awc_open']);
     if (open !== 1 && open !== 2) return refuse(400, 'Select whether the Aanganwadi is open.');
@@ -379,7 +499,10 @@ export class Store {
     if (!visitDate) return refuse(400, 'Select the date of the visit.');
     if (visitDate > today) return refuse(400, 'The date of the visit cannot be in the future.');
     if (this.visitsOn(user.userId, visitDate) >= MAX_CENTRES_VISITED_PER_DAY) {
-      return refuse(409, `Visits to ${MAX_CENTRES_VISITED_PER_DAY} Aanganwadi centres have already been recorded for ${displayDate(visitDate)}. No more than ${MAX_CENTRES_VISITED_PER_DAY} centres can be visited in a day.`);
+      return refuse(
+        409,
+        `Visits to ${MAX_CENTRES_VISITED_PER_DAY} Aanganwadi centres have already been recorded for ${displayDate(visitDate)}. No more than ${MAX_CENTRES_VISITED_PER_DAY} centres can be visited in a day.`,
+      );
     }
 
     const visit: Visit = {

@@ -69,12 +69,35 @@ export interface RateLimitReply {
 
 // ---- area ----------------------------------------------------------------
 
-export interface Zone { id: number; name: string }
-export interface District { id: number; name: string; zoneId: number }
-export interface Taluka { id: number; name: string; districtId: number }
-export interface Block { id: number; name: string; talukaId: number }
-export interface Seja { id: number; name: string; blockId: number }
-export interface Village { id: number; name: string; sejaId: number }
+export interface Zone {
+  id: number;
+  name: string;
+}
+export interface District {
+  id: number;
+  name: string;
+  zoneId: number;
+}
+export interface Taluka {
+  id: number;
+  name: string;
+  districtId: number;
+}
+export interface Block {
+  id: number;
+  name: string;
+  talukaId: number;
+}
+export interface Seja {
+  id: number;
+  name: string;
+  blockId: number;
+}
+export interface Village {
+  id: number;
+  name: string;
+  sejaId: number;
+}
 
 /** An Anganwadi centre with its whole area chain, kept flat for filtering. */
 export interface Centre {

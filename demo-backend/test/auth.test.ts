@@ -2,11 +2,23 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
 import { startServer } from '../src/server';
-import { Client, type Harness, type LoginRequestBody, PASSWORD, encipher, loginRequest, startTestServer } from './helpers';
+import {
+  Client,
+  type Harness,
+  type LoginRequestBody,
+  PASSWORD,
+  encipher,
+  loginRequest,
+  startTestServer,
+} from './helpers';
 
 let h: Harness;
-beforeEach(async () => { h = await startTestServer(); });
-afterEach(async () => { await h.server.close(); });
+beforeEach(async () => {
+  h = await startTestServer();
+});
+afterEach(async () => {
+  await h.server.close();
+});
 
 describe('sign-in', () => {
   it.each([
@@ -16,20 +28,26 @@ describe('sign-in', () => {
     ['cdpo1', 104, 4, '1||11||111||0||0||0'],
     ['seja1', 105, 5, '1||11||111||1111||0||0'],
     ['seja3', 107, 5, '3||31||311||3111||0||0'],
-  ])('signs %s in with the enciphered request and hands back the user record and a token', async (name, userId, type, levels) => {
-    const reply = await h.client.post('api/Account/Login', await loginRequest(name, PASSWORD));
-    expect(reply.status).toBe(200);
-    expect(reply.body.statusCode).toBe(200);
-    expect(reply.body.result).toMatchObject({ userId, userTypeId: type, leveldetails: levels });
-    expect(typeof reply.body.result.displayname).toBe('string');
-    expect(reply.body.result).not.toHaveProperty('password');
-    // 32 random bytes, base64url
-    expect(reply.body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-  });
+  ])(
+    'signs %s in with the enciphered request and hands back the user record and a token',
+    async (name, userId, type, levels) => {
+      const reply = await h.client.post('api/Account/Login', await loginRequest(name, PASSWORD));
+      expect(reply.status).toBe(200);
+      expect(reply.body.statusCode).toBe(200);
+      expect(reply.body.result).toMatchObject({ userId, userTypeId: type, leveldetails: levels });
+      expect(typeof reply.body.result.displayname).toBe('string');
+      expect(reply.body.result).not.toHaveProperty('password');
+      // 32 random bytes, base64url
+      expect(reply.body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    },
+  );
 
   it('deciphers user names in the regional script and passwords of a full block', async () => {
     // 16 bytes of password: PKCS#7 adds a whole block; the name is unknown but must decipher
-    const reply = await h.client.post('api/Account/Login', await loginRequest('સેજા', 'sixteen-bytes!!!'));
+    const reply = await h.client.post(
+      'api/Account/Login',
+      await loginRequest('સેજા', 'sixteen-bytes!!!'),
+    );
     expect(reply.body).toMatchObject({ statusCode: 200, result: null });
   });
 
@@ -46,19 +64,26 @@ describe('sign-in', () => {
   it.each([
     ['an unknown user', 'nobody', PASSWORD, null],
     ['a wrong password', 'seja1', 'not-the-password', -2],
-  ])('refuses %s at sign-in with status 200 and a message', async (_case, name, password, userId) => {
-    const reply = await h.client.post('api/Account/Login', await loginRequest(name, password));
-    expect(reply.status).toBe(200);
-    expect(reply.body.statusCode).toBe(200);
-    expect(reply.body.message).toBeTruthy();
-    expect(reply.body.token).toBeUndefined();
-    if (userId === null) expect(reply.body.result).toBeNull();
-    else expect(reply.body.result.userId).toBe(userId);
-  });
+  ])(
+    'refuses %s at sign-in with status 200 and a message',
+    async (_case, name, password, userId) => {
+      const reply = await h.client.post('api/Account/Login', await loginRequest(name, password));
+      expect(reply.status).toBe(200);
+      expect(reply.body.statusCode).toBe(200);
+      expect(reply.body.message).toBeTruthy();
+      expect(reply.body.token).toBeUndefined();
+      if (userId === null) expect(reply.body.result).toBeNull();
+      else expect(reply.body.result.userId).toBe(userId);
+    },
+  );
 
   /** A ciphertext whose deciphered last byte is 0: no valid PKCS#7 padding. */
   function badPadding(key: string, iv: string): string {
-    const c = createCipheriv('aes-128-cbc', Buffer.from(key, 'base64'), Buffer.from(iv, 'base64')).setAutoPadding(false);
+    const c = createCipheriv(
+      'aes-128-cbc',
+      Buffer.from(key, 'base64'),
+      Buffer.from(iv, 'base64'),
+    ).setAutoPadding(false);
     return Buffer.concat([c.update(Buffer.alloc(16)), c.final()]).toString('base64');
   }
 
@@ -66,11 +91,17 @@ describe('sign-in', () => {
     ['no body', () => ''],
     ['a key of 8 bytes', (r) => ({ ...r, key: Buffer.alloc(8).toString('base64') })],
     ['an IV that is not Base64', (r) => ({ ...r, iv: '***not base64***====' })],
-    ['a user name that is not a whole number of blocks', (r) => ({ ...r, userName: Buffer.alloc(10).toString('base64') })],
+    [
+      'a user name that is not a whole number of blocks',
+      (r) => ({ ...r, userName: Buffer.alloc(10).toString('base64') }),
+    ],
     ['a password whose padding is broken', (r) => ({ ...r, password: badPadding(r.key, r.iv) })],
     ['a missing password', ({ password: _p, ...r }) => r],
   ])('answers a non-200 status code for a request with %s', async (_case, change) => {
-    const reply = await h.client.post('api/Account/Login', change(await loginRequest('seja1', PASSWORD)));
+    const reply = await h.client.post(
+      'api/Account/Login',
+      change(await loginRequest('seja1', PASSWORD)),
+    );
     expect(reply.body.statusCode).not.toBe(200);
     expect(reply.body.token).toBeUndefined();
   });
@@ -83,7 +114,8 @@ describe('sign-in', () => {
 });
 
 describe('failed-attempt limit', () => {
-  const attempt = async (name: string, password: string) => h.client.post('api/Account/Login', await loginRequest(name, password));
+  const attempt = async (name: string, password: string) =>
+    h.client.post('api/Account/Login', await loginRequest(name, password));
 
   it('answers 429 with the capitalised reply after five failures, for that user name only', async () => {
     for (let i = 0; i < 5; i++) expect((await attempt('seja1', 'wrong')).status).toBe(200);
@@ -122,15 +154,21 @@ describe('bearer token', () => {
   ])('refuses %s with 401 and an ApiReply', async (_case, headers) => {
     const c = new Client(h.server.url);
     await c.login('seja1');
-    const hdrs = headers === 'raw' ? { Authorization: c.token! } : (headers as Record<string, string>);
-    const reply = await c.get('api/Home/TPDashboard?year=7&month=12&districtid=1&talukaid=0&blockId=0&sejaId=0&usertypeId=5', hdrs);
+    const hdrs =
+      headers === 'raw' ? { Authorization: c.token! } : (headers as Record<string, string>);
+    const reply = await c.get(
+      'api/Home/TPDashboard?year=7&month=12&districtid=1&talukaid=0&blockId=0&sejaId=0&usertypeId=5',
+      hdrs,
+    );
     expect(reply.status).toBe(401);
     expect(reply.body).toEqual({ statusCode: 401, message: expect.any(String), result: null });
   });
 
   it('accepts the issued token', async () => {
     await h.client.login('seja1');
-    const reply = await h.client.get('api/Home/TPDashboard?year=7&month=12&districtid=1&talukaid=0&blockId=0&sejaId=0&usertypeId=5');
+    const reply = await h.client.get(
+      'api/Home/TPDashboard?year=7&month=12&districtid=1&talukaid=0&blockId=0&sejaId=0&usertypeId=5',
+    );
     expect(reply.status).toBe(200);
     expect(reply.body.statusCode).toBe(200);
   });

@@ -24,7 +24,12 @@ describe('financial years and the planning months', () => {
     for (const option of planningMonths(now)) {
       const [month, year] = split(option.value);
       const holder = month >= 4 ? year : year - 1;
-      const picked = month === 3 ? years[0] : month === 4 ? years[1] : years.find((y) => y.text === `${current}-${current + 1}`);
+      const picked =
+        month === 3
+          ? years[0]
+          : month === 4
+            ? years[1]
+            : years.find((y) => y.text === `${current}-${current + 1}`);
       expect(picked, `month ${option.value}`).toBeDefined();
       expect(startOf(picked!.text), `month ${option.value}`).toBe(holder);
     }
@@ -53,7 +58,22 @@ describe('financial years and the planning months', () => {
 describe('months for recording visits', () => {
   it.each([
     [at(2026, 4, 2), ['4|2026']],
-    [at(2027, 2, 10), ['4|2026', '5|2026', '6|2026', '7|2026', '8|2026', '9|2026', '10|2026', '11|2026', '12|2026', '1|2027', '2|2027']],
+    [
+      at(2027, 2, 10),
+      [
+        '4|2026',
+        '5|2026',
+        '6|2026',
+        '7|2026',
+        '8|2026',
+        '9|2026',
+        '10|2026',
+        '11|2026',
+        '12|2026',
+        '1|2027',
+        '2|2027',
+      ],
+    ],
   ])('run from April of the current financial year to the current month (%s)', (now, values) => {
     expect(visitMonths(now).map((o) => o.value)).toEqual(values);
   });

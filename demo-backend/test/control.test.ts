@@ -3,7 +3,9 @@ import { Client, type Harness, query, startTestServer } from './helpers';
 
 const KEY = 'harness-key';
 let h: Harness;
-afterEach(async () => { await h?.server.close(); });
+afterEach(async () => {
+  await h?.server.close();
+});
 
 async function withControl(): Promise<Harness> {
   h = await startTestServer({ controlKey: KEY });
@@ -43,7 +45,9 @@ describe('control access', () => {
 
   it('ignores faults a server without control could not have been given', async () => {
     h = await startTestServer({ controlKey: '' });
-    expect((await h.client.get('api/Account/GetCurrentApplicationVersion?apktype=1')).status).toBe(200);
+    expect((await h.client.get('api/Account/GetCurrentApplicationVersion?apktype=1')).status).toBe(
+      200,
+    );
   });
 });
 
@@ -68,7 +72,12 @@ describe('fault kinds', () => {
   });
 
   it.each([
-    ['an api path', 'api/Home/TPDashboard', 'api/Home/TPDashboard?year=7&month=12&districtid=0&talukaid=0&blockId=0&sejaId=0&usertypeId=1', { statusCode: 200, message: 'Success' }],
+    [
+      'an api path',
+      'api/Home/TPDashboard',
+      'api/Home/TPDashboard?year=7&month=12&districtid=0&talukaid=0&blockId=0&sejaId=0&usertypeId=1',
+      { statusCode: 200, message: 'Success' },
+    ],
     ['a lookup', 'BindDistrict', 'BindDistrict', {}],
     ['the menu', 'BindMenuByUserType', 'BindMenuByUserType?userTypeId=1', {}],
   ])('missingMembers answers %s without its payload', async (_case, faultPath, path, body) => {
@@ -92,7 +101,9 @@ describe('fault kinds', () => {
   it('drop closes the connection without an answer', async () => {
     await withControl();
     await setFault('api/Account/Login', { kind: 'drop' });
-    await expect(fetch(`${h.server.url}api/Account/Login`, { method: 'POST', body: '{}' })).rejects.toThrow();
+    await expect(
+      fetch(`${h.server.url}api/Account/Login`, { method: 'POST', body: '{}' }),
+    ).rejects.toThrow();
   });
 
   it('applies a fault with times to that many requests only', async () => {
@@ -137,11 +148,23 @@ describe('state control', () => {
     await withControl();
     const c = new Client(h.server.url);
     const user = await c.login('seja1');
-    const rowsPath = query('api/TentativePlanning/AddTentativePlanning', [['year', 7], ['sejaid', 1111], ['usertype', 5], ['month', '1|2027'], ['search', '']]);
+    const rowsPath = query('api/TentativePlanning/AddTentativePlanning', [
+      ['year', 7],
+      ['sejaid', 1111],
+      ['usertype', 5],
+      ['month', '1|2027'],
+      ['search', ''],
+    ]);
     const rows = (await c.get(rowsPath)).body.result;
     rows[0].tentativevisitingdate = '2027-01-05';
     const saved = await c.post('api/TentativePlanning/AddUpdateTentativePlanning', {
-      year: '7', month: '1', monthid: '1', sejaid: '1111', userid: user.userId, usertype: 5, tpmasterid: 0,
+      year: '7',
+      month: '1',
+      monthid: '1',
+      sejaid: '1111',
+      userid: user.userId,
+      usertype: 5,
+      tpmasterid: 0,
       tentativePlanningDetailsList: rows,
     });
     expect(saved.body.statusCode).toBe(200);
@@ -151,7 +174,9 @@ describe('state control', () => {
     expect(blocked.token).toBeNull();
 
     expect((await control('reset', {})).status).toBe(200);
-    expect((await c.get(rowsPath)).body.result.every((r: any) => r.tentativevisitingdate === null)).toBe(true);
+    expect(
+      (await c.get(rowsPath)).body.result.every((r: any) => r.tentativevisitingdate === null),
+    ).toBe(true);
     expect((await new Client(h.server.url).login('po1'))?.userId).toBe(103);
     // sessions outlive a reset, so a harness need not sign in again
     expect((await c.get('BindDistrict')).status).toBe(200);
@@ -159,10 +184,18 @@ describe('state control', () => {
 
   it('sets the app-version reply, e.g. to force an update, until the next reset', async () => {
     await withControl();
-    const set = await control('app-version', { apkversion: '2.0.0', isforcefullyupdate: true, message: 'Please update' });
+    const set = await control('app-version', {
+      apkversion: '2.0.0',
+      isforcefullyupdate: true,
+      message: 'Please update',
+    });
     expect(set.status).toBe(200);
     const forced = await h.client.get('api/Account/GetCurrentApplicationVersion?apktype=1');
-    expect(forced.body.result).toEqual({ apkversion: '2.0.0', isforcefullyupdate: true, message: 'Please update' });
+    expect(forced.body.result).toEqual({
+      apkversion: '2.0.0',
+      isforcefullyupdate: true,
+      message: 'Please update',
+    });
 
     await control('reset', {});
     const after = await h.client.get('api/Account/GetCurrentApplicationVersion?apktype=1');
@@ -178,11 +211,16 @@ describe('state control', () => {
     await withControl();
     const pre = await fetch(`${h.server.url}__control/faults`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Headers': 'x-control-key,content-type' },
+      headers: {
+        Origin: 'http://localhost:4200',
+        'Access-Control-Request-Headers': 'x-control-key,content-type',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-headers')).toContain('X-Control-Key');
-    const res = await fetch(`${h.server.url}__control/faults`, { headers: { 'X-Control-Key': KEY, Origin: 'http://localhost:4200' } });
+    const res = await fetch(`${h.server.url}__control/faults`, {
+      headers: { 'X-Control-Key': KEY, Origin: 'http://localhost:4200' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4200');
   });
 });

@@ -24,13 +24,22 @@ export interface Harness {
   clock: Clock;
 }
 
-export async function startTestServer(options: ServerOptions & { at?: Date } = {}): Promise<Harness> {
+export async function startTestServer(
+  options: ServerOptions & { at?: Date } = {},
+): Promise<Harness> {
   const clock = new Clock(options.at ?? DECEMBER());
-  const server = await startServer({ port: 0, userPassword: PASSWORD, controlKey: '', now: clock.now, ...options });
+  const server = await startServer({
+    port: 0,
+    userPassword: PASSWORD,
+    controlKey: '',
+    now: clock.now,
+    ...options,
+  });
   return { server, client: new Client(server.url), clock };
 }
 
-const toBase64 = (bytes: ArrayBuffer | Uint8Array): string => Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('base64');
+const toBase64 = (bytes: ArrayBuffer | Uint8Array): string =>
+  Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('base64');
 
 /** Sign-in cipher as the sign-in screen runs it: AES-128-CBC, PKCS#7, Base64. */
 export async function encipher(text: string, key: Uint8Array, iv: Uint8Array): Promise<string> {
@@ -81,7 +90,11 @@ export class Client {
     return { status: res.status, body: await parse(res), headers: res.headers };
   }
 
-  async post<T = any>(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer<T>> {
+  async post<T = any>(
+    path: string,
+    body: unknown,
+    headers?: Record<string, string>,
+  ): Promise<Answer<T>> {
     const res = await fetch(this.base + path, {
       method: 'POST',
       headers: headers ?? this.headers(),

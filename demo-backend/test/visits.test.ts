@@ -3,8 +3,12 @@ import { FEEDBACK_KEYS } from '../src/forms';
 import { Client, type Harness, query, startTestServer } from './helpers';
 
 let h: Harness;
-beforeEach(async () => { h = await startTestServer(); });
-afterEach(async () => { await h.server.close(); });
+beforeEach(async () => {
+  h = await startTestServer();
+});
+afterEach(async () => {
+  await h.server.close();
+});
 
 const FY = 7;
 const TODAY = '2026-12-15';
@@ -16,14 +20,21 @@ async function signedIn(name: string): Promise<{ c: Client; user: any }> {
 
 /** Seja 1111's December plan as its supervisor made it. */
 async function decemberRows(c: Client): Promise<any[]> {
-  const rows = await c.get(query('api/TentativePlanning/AddTentativePlanning', [
-    ['year', FY], ['sejaid', 1111], ['usertype', 5], ['month', '12|2026'], ['search', ''],
-  ]));
+  const rows = await c.get(
+    query('api/TentativePlanning/AddTentativePlanning', [
+      ['year', FY],
+      ['sejaid', 1111],
+      ['usertype', 5],
+      ['month', '12|2026'],
+      ['search', ''],
+    ]),
+  );
   return rows.body.result;
 }
 
 async function planRows(c: Client, tpmasterid: number): Promise<any[]> {
-  return (await c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=${tpmasterid}&sejaId=1111`)).body.result;
+  return (await c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=${tpmasterid}&sejaId=1111`))
+    .body.result;
 }
 
 /** Plans every free centre of seja 1111 for today, so there are more than two to visit. */
@@ -31,12 +42,28 @@ async function planAllForToday(c: Client, user: any): Promise<any[]> {
   const rows = await decemberRows(c);
   for (const r of rows) if (!r.tentativevisitingdate) r.tentativevisitingdate = TODAY;
   const body = {
-    aanganwadiid: '0', blockid: '111', districtid: '1', month: '12', sejaid: '1111', talukaid: '11', villageid: '0',
-    year: String(FY), totalpagecount: '25', monthid: '12', ipaddress: '10.0.0.1', hostname: 'mobile App',
-    userid: user.userId, usertype: user.userTypeId, tpmasterid: rows[0].tpmasterid,
-    tentativePlanningDetailsList: rows, DeviceId: 'd', DeviceName: 'n',
+    aanganwadiid: '0',
+    blockid: '111',
+    districtid: '1',
+    month: '12',
+    sejaid: '1111',
+    talukaid: '11',
+    villageid: '0',
+    year: String(FY),
+    totalpagecount: '25',
+    monthid: '12',
+    ipaddress: '10.0.0.1',
+    hostname: 'mobile App',
+    userid: user.userId,
+    usertype: user.userTypeId,
+    tpmasterid: rows[0].tpmasterid,
+    tentativePlanningDetailsList: rows,
+    DeviceId: 'd',
+    DeviceName: 'n',
   };
-  expect((await c.post('api/TentativePlanning/AddUpdateTentativePlanning', body)).body.statusCode).toBe(200);
+  expect(
+    (await c.post('api/TentativePlanning/AddUpdateTentativePlanning', body)).body.statusCode,
+  ).toBe(200);
   return planRows(c, rows[0].tpmasterid);
 }
 
@@ -46,25 +73,55 @@ function visitBody(row: any, user: any, date: string | null, open = 1): Record<s
   for (const k of FEEDBACK_KEYS) body[k] = 0;
   const when = date ? `${date}T00:00:00` : null;
   return Object.assign(body, {
-    awc_open: open, awc_ranking: 2, awc_remarks: open === 2 ? 'closed' : 'fine', pp_settlementdate: '2026-12-01',
-    AWCFeedbackDetailsId: 0, TentativePlanningId: row.tentativeplanningid, Year: row.financialyearid, Month: row.monthid,
-    UserType: user.userTypeId, ActualPlanningId: row.ActualPlanningId,
-    districtid: row.districtid, talukaid: row.talukaid, blockid: row.blockid, sejaid: row.sejaid,
-    villageid: row.villageid, aanganwadiid: row.aanganwadiid, UserId: user.userId,
-    TentativeVisitedDate: when, ActualVisitedDate: when, visit_in_time: '10:05:00', visit_out_time: '11:40:00',
-    awc_imagename: 'photo_15122026104500.jpeg', latitude: '22.30412', longitude: '72.61234',
-    couchdbdocid: '', couchdbdocrevid: '', DeviceId: 'test-device', DeviceName: 'Test phone', awc_base64image: '/9j/4AAQSkZJRg==',
+    awc_open: open,
+    awc_ranking: 2,
+    awc_remarks: open === 2 ? 'closed' : 'fine',
+    pp_settlementdate: '2026-12-01',
+    AWCFeedbackDetailsId: 0,
+    TentativePlanningId: row.tentativeplanningid,
+    Year: row.financialyearid,
+    Month: row.monthid,
+    UserType: user.userTypeId,
+    ActualPlanningId: row.ActualPlanningId,
+    districtid: row.districtid,
+    talukaid: row.talukaid,
+    blockid: row.blockid,
+    sejaid: row.sejaid,
+    villageid: row.villageid,
+    aanganwadiid: row.aanganwadiid,
+    UserId: user.userId,
+    TentativeVisitedDate: when,
+    ActualVisitedDate: when,
+    visit_in_time: '10:05:00',
+    visit_out_time: '11:40:00',
+    awc_imagename: 'photo_15122026104500.jpeg',
+    latitude: '22.30412',
+    longitude: '72.61234',
+    couchdbdocid: '',
+    couchdbdocrevid: '',
+    DeviceId: 'test-device',
+    DeviceName: 'Test phone',
+    awc_base64image: '/9j/4AAQSkZJRg==',
   });
 }
 
-const save = (c: Client, body: unknown) => c.post('api/ActualPlanning/AddUpdateActualPlanning', body);
+const save = (c: Client, body: unknown) =>
+  c.post('api/ActualPlanning/AddUpdateActualPlanning', body);
 
 describe('visit save', () => {
   it('records the visit, which then shows in the rows, the search, the saved form and the totals', async () => {
     const { c, user } = await signedIn('seja1');
     const rows = await planRows(c, (await decemberRows(c))[0].tpmasterid);
     const row = rows.find((r) => !r.isvisited)!;
-    const totalsPath = query('api/Home/TPDashboard', [['year', FY], ['month', 12], ['districtid', 1], ['talukaid', 11], ['blockId', 111], ['sejaId', 1111], ['usertypeId', 5]]);
+    const totalsPath = query('api/Home/TPDashboard', [
+      ['year', FY],
+      ['month', 12],
+      ['districtid', 1],
+      ['talukaid', 11],
+      ['blockId', 111],
+      ['sejaId', 1111],
+      ['usertypeId', 5],
+    ]);
     const before = (await c.get(totalsPath)).body.result;
 
     const reply = await save(c, visitBody(row, user, '2026-12-14'));
@@ -72,35 +129,67 @@ describe('visit save', () => {
     expect(reply.body.result.msg).toBeTruthy();
     const formId = reply.body.result.AWCFeedbackDetailsId;
 
-    const after = (await planRows(c, row.tpmasterid)).find((r) => r.tentativeplanningid === row.tentativeplanningid);
-    expect(after).toMatchObject({ isvisited: true, actualvisiteddate: '2026-12-14T00:00:00', awcfeedbackdetailsid: formId });
-    const listed = (await c.get(query('api/TentativePlanning/TentativePlanningDetails', [
-      ['pageNo', 1], ['pageSize', 50], ['finyearId', FY], ['monthId', 12], ['districtID', 1], ['talukaId', 0],
-      ['blockId', 0], ['sejaid', 1111], ['usertype', 5], ['statusId', 1], ['search', ''],
-    ]))).body.result;
+    const after = (await planRows(c, row.tpmasterid)).find(
+      (r) => r.tentativeplanningid === row.tentativeplanningid,
+    );
+    expect(after).toMatchObject({
+      isvisited: true,
+      actualvisiteddate: '2026-12-14T00:00:00',
+      awcfeedbackdetailsid: formId,
+    });
+    const listed = (
+      await c.get(
+        query('api/TentativePlanning/TentativePlanningDetails', [
+          ['pageNo', 1],
+          ['pageSize', 50],
+          ['finyearId', FY],
+          ['monthId', 12],
+          ['districtID', 1],
+          ['talukaId', 0],
+          ['blockId', 0],
+          ['sejaid', 1111],
+          ['usertype', 5],
+          ['statusId', 1],
+          ['search', ''],
+        ]),
+      )
+    ).body.result;
     expect(listed.map((r: any) => r.tentativeplanningid)).toContain(row.tentativeplanningid);
 
-    const form = (await c.get(`api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${formId}`)).body;
+    const form = (
+      await c.get(`api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${formId}`)
+    ).body;
     expect(form.statusCode).toBe(200);
     expect(form.result).toMatchObject({
-      AWCFeedbackDetailsId: formId, awc_open: 1, awc_ranking: 2, visit_in_time: '10:05:00',
-      actualVisitedDate: '2026-12-14T00:00:00', awc_base64image: '/9j/4AAQSkZJRg==',
+      AWCFeedbackDetailsId: formId,
+      awc_open: 1,
+      awc_ranking: 2,
+      visit_in_time: '10:05:00',
+      actualVisitedDate: '2026-12-14T00:00:00',
+      awc_base64image: '/9j/4AAQSkZJRg==',
     });
-    expect((await c.get(totalsPath)).body.result).toEqual({ ...before, totalvisitedawc: before.totalvisitedawc + 1 });
+    expect((await c.get(totalsPath)).body.result).toEqual({
+      ...before,
+      totalvisitedawc: before.totalvisitedawc + 1,
+    });
   });
 
   it('accepts a closed centre without a date as a visit of today', async () => {
     const { c, user } = await signedIn('seja1');
     const row = (await planAllForToday(c, user)).find((r) => !r.isvisited)!;
     expect((await save(c, visitBody(row, user, null, 2))).body.statusCode).toBe(200);
-    const after = (await planRows(c, row.tpmasterid)).find((r) => r.tentativeplanningid === row.tentativeplanningid);
+    const after = (await planRows(c, row.tpmasterid)).find(
+      (r) => r.tentativeplanningid === row.tentativeplanningid,
+    );
     expect(after.actualvisiteddate).toBe(`${TODAY}T00:00:00`);
     expect(after.awcplannedtoday).toBe(1);
   });
 
   it('finds the planned visit from the centre, year and month when the row had no id', async () => {
     const { c, user } = await signedIn('seja1');
-    const row = (await planRows(c, (await decemberRows(c))[0].tpmasterid)).find((r) => !r.isvisited)!;
+    const row = (await planRows(c, (await decemberRows(c))[0].tpmasterid)).find(
+      (r) => !r.isvisited,
+    )!;
     const { TentativePlanningId: _drop, ...body } = visitBody(row, user, TODAY);
     expect((await save(c, body)).body.statusCode).toBe(200);
   });
@@ -121,7 +210,9 @@ describe('two centres a day', () => {
 
     const rows = await planRows(c, pending[0].tpmasterid);
     expect(rows.every((r) => r.awcplannedtoday === 2)).toBe(true);
-    expect(rows.find((r) => r.tentativeplanningid === pending[2].tentativeplanningid).isvisited).toBe(false);
+    expect(
+      rows.find((r) => r.tentativeplanningid === pending[2].tentativeplanningid).isvisited,
+    ).toBe(false);
     // the limit is per day: a visit made yesterday can still be recorded
     expect((await save(c, visitBody(pending[2], user, '2026-12-14'))).body.statusCode).toBe(200);
   });
@@ -133,9 +224,15 @@ describe('two centres a day', () => {
     await save(seja1.c, visitBody(pending[1], seja1.user, TODAY));
 
     const seja2 = await signedIn('seja2');
-    const rows = await seja2.c.get(query('api/TentativePlanning/AddTentativePlanning', [
-      ['year', FY], ['sejaid', 1112], ['usertype', 5], ['month', '12'], ['search', ''],
-    ]));
+    const rows = await seja2.c.get(
+      query('api/TentativePlanning/AddTentativePlanning', [
+        ['year', FY],
+        ['sejaid', 1112],
+        ['usertype', 5],
+        ['month', '12'],
+        ['search', ''],
+      ]),
+    );
     expect(rows.body.result.every((r: any) => r.awcplannedtoday === 0)).toBe(true);
   });
 });
@@ -143,14 +240,62 @@ describe('two centres a day', () => {
 describe('visit save refusals', () => {
   type Pick = 'recorded' | 'pending';
   it.each<[string, string, Pick, (row: any, user: any) => unknown, number]>([
-    ['an already recorded visit', 'seja1', 'recorded', (row, user) => visitBody(row, user, TODAY), 409],
-    ['a plan of a lower level, by a superior', 'cdpo1', 'pending', (row, user) => visitBody(row, user, TODAY), 403],
-    ['a centre outside the officer\'s seja', 'seja2', 'pending', (row, user) => visitBody(row, user, TODAY), 403],
-    ['another officer\'s user id', 'seja1', 'pending', (row, user) => ({ ...visitBody(row, user, TODAY), UserId: 106 }), 403],
-    ['no answer to whether the centre is open', 'seja1', 'pending', (row, user) => ({ ...visitBody(row, user, TODAY), awc_open: 0 }), 400],
-    ['an open centre without a date', 'seja1', 'pending', (row, user) => visitBody(row, user, null, 1), 400],
-    ['a date in the future', 'seja1', 'pending', (row, user) => visitBody(row, user, '2026-12-16'), 400],
-    ['an unknown planned visit', 'seja1', 'pending', (row, user) => ({ ...visitBody(row, user, TODAY), TentativePlanningId: 1, aanganwadiid: 1 }), 400],
+    [
+      'an already recorded visit',
+      'seja1',
+      'recorded',
+      (row, user) => visitBody(row, user, TODAY),
+      409,
+    ],
+    [
+      'a plan of a lower level, by a superior',
+      'cdpo1',
+      'pending',
+      (row, user) => visitBody(row, user, TODAY),
+      403,
+    ],
+    [
+      "a centre outside the officer's seja",
+      'seja2',
+      'pending',
+      (row, user) => visitBody(row, user, TODAY),
+      403,
+    ],
+    [
+      "another officer's user id",
+      'seja1',
+      'pending',
+      (row, user) => ({ ...visitBody(row, user, TODAY), UserId: 106 }),
+      403,
+    ],
+    [
+      'no answer to whether the centre is open',
+      'seja1',
+      'pending',
+      (row, user) => ({ ...visitBody(row, user, TODAY), awc_open: 0 }),
+      400,
+    ],
+    [
+      'an open centre without a date',
+      'seja1',
+      'pending',
+      (row, user) => visitBody(row, user, null, 1),
+      400,
+    ],
+    [
+      'a date in the future',
+      'seja1',
+      'pending',
+      (row, user) => visitBody(row, user, '2026-12-16'),
+      400,
+    ],
+    [
+      'an unknown planned visit',
+      'seja1',
+      'pending',
+      (row, user) => ({ ...visitBody(row, user, TODAY), TentativePlanningId: 1, aanganwadiid: 1 }),
+      400,
+    ],
     ['a body that is not an object', 'seja1', 'pending', () => [1, 2], 400],
   ])('refuses %s', async (_case, name, pick, build, statusCode) => {
     const owner = await signedIn('seja1');
@@ -172,27 +317,46 @@ describe('saved forms', () => {
     ['an id that does not exist', '123'],
   ])('answers a status code other than 200 for %s', async (_case, id) => {
     const { c } = await signedIn('seja1');
-    const reply = await c.get(`api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${id}`);
+    const reply = await c.get(
+      `api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${id}`,
+    );
     expect(reply.body.statusCode).not.toBe(200);
     expect(reply.body.result).toBeNull();
   });
 
   it('shows a form to the officers whose area holds the centre only', async () => {
     const owner = await signedIn('seja1');
-    const recorded = (await planRows(owner.c, (await decemberRows(owner.c))[0].tpmasterid)).find((r) => r.isvisited)!;
+    const recorded = (await planRows(owner.c, (await decemberRows(owner.c))[0].tpmasterid)).find(
+      (r) => r.isvisited,
+    )!;
     const path = `api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${recorded.awcfeedbackdetailsid}`;
-    for (const [name, code] of [['seja1', 200], ['cdpo1', 200], ['state', 200], ['seja2', 404], ['seja3', 404]] as const) {
+    for (const [name, code] of [
+      ['seja1', 200],
+      ['cdpo1', 200],
+      ['state', 200],
+      ['seja2', 404],
+      ['seja3', 404],
+    ] as const) {
       const { c } = await signedIn(name);
       expect((await c.get(path)).body.statusCode, name).toBe(code);
     }
   });
 
-  it('gives no rows of a plan outside the area, or for another seja than the plan\'s', async () => {
+  it("gives no rows of a plan outside the area, or for another seja than the plan's", async () => {
     const owner = await signedIn('seja1');
     const tp = (await decemberRows(owner.c))[0].tpmasterid;
     const other = await signedIn('seja2');
-    expect((await other.c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=${tp}&sejaId=1111`)).body.result).toEqual([]);
-    expect((await owner.c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=${tp}&sejaId=1112`)).body.result).toEqual([]);
-    expect((await owner.c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=&sejaId=1111`)).body.result).toEqual([]);
+    expect(
+      (await other.c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=${tp}&sejaId=1111`)).body
+        .result,
+    ).toEqual([]);
+    expect(
+      (await owner.c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=${tp}&sejaId=1112`)).body
+        .result,
+    ).toEqual([]);
+    expect(
+      (await owner.c.get(`api/ActualPlanning/AddActualPlanning?tpmasterid=&sejaId=1111`)).body
+        .result,
+    ).toEqual([]);
   });
 });

@@ -34,43 +34,68 @@ async function login(body: unknown, app: AppContext): Promise<Reply> {
   }
   app.attempts.clear(name);
   const token = app.sessions.issue(check.user);
-  return { status: 200, body: { statusCode: 200, message: 'Login successful.', result: sessionUserOf(check.user), token } };
+  return {
+    status: 200,
+    body: {
+      statusCode: 200,
+      message: 'Login successful.',
+      result: sessionUserOf(check.user),
+      token,
+    },
+  };
 }
 
 function menuOf(userType: UserTypeCode): MenuEntry[] {
   // the officer's own level and every level below it
   const levels = USER_TYPE_ORDER.slice(USER_TYPE_ORDER.indexOf(userType));
-  const group = (parent: 13 | 15, label: string, path: string): MenuEntry[] => levels.map((level, i) => ({
-    menuid: parent * 100 + i + 1,
-    parentmenuid: parent,
-    menunameen: `${label} (${USER_TYPE_NAMES[level]})`,
-    path,
-    path1: level,
-    sequence: i + 1,
-  }));
-  return [...group(13, 'Tentative Planning', '/planning'), ...group(15, 'Actual Visit', '/actual-planning-details')];
+  const group = (parent: 13 | 15, label: string, path: string): MenuEntry[] =>
+    levels.map((level, i) => ({
+      menuid: parent * 100 + i + 1,
+      parentmenuid: parent,
+      menunameen: `${label} (${USER_TYPE_NAMES[level]})`,
+      path,
+      path1: level,
+      sequence: i + 1,
+    }));
+  return [
+    ...group(13, 'Tentative Planning', '/planning'),
+    ...group(15, 'Actual Visit', '/actual-planning-details'),
+  ];
 }
 
 export const accountRoutes: Route[] = [
   {
-    method: 'POST', path: 'api/Account/Login', envelope: 'api', auth: false,
+    method: 'POST',
+    path: 'api/Account/Login',
+    envelope: 'api',
+    auth: false,
     handle: ({ app, body }) => login(body, app),
   },
   {
     // an old page address that nothing calls any more
-    method: 'GET', path: 'Login', envelope: 'api', auth: false,
+    method: 'GET',
+    path: 'Login',
+    envelope: 'api',
+    auth: false,
     handle: () => api(null, 'Sign in with POST api/Account/Login.'),
   },
   {
-    method: 'GET', path: 'api/Account/GetCurrentApplicationVersion', envelope: 'api', auth: false,
+    method: 'GET',
+    path: 'api/Account/GetCurrentApplicationVersion',
+    envelope: 'api',
+    auth: false,
     handle: ({ app, query }) => {
       const apktype = queryId(query, 'apktype');
-      if (apktype !== 1 && apktype !== 2) return api(null, 'apktype must be 1 (Android) or 2 (other).', 400);
+      if (apktype !== 1 && apktype !== 2)
+        return api(null, 'apktype must be 1 (Android) or 2 (other).', 400);
       return api({ ...app.appVersion });
     },
   },
   {
-    method: 'GET', path: 'BindMenuByUserType', envelope: 'menu', auth: true,
+    method: 'GET',
+    path: 'BindMenuByUserType',
+    envelope: 'menu',
+    auth: true,
     handle: ({ query }) => {
       const t = queryId(query, 'userTypeId');
       const body: MenuReply = { data: t !== undefined && isUserType(t) ? menuOf(t) : [] };

@@ -18,7 +18,10 @@ export function queryMonth(q: URLSearchParams, key: string): number | undefined 
 
 export const planningRoutes: Route[] = [
   {
-    method: 'GET', path: 'api/TentativePlanning/TentativePlanningDetails', envelope: 'api', auth: true,
+    method: 'GET',
+    path: 'api/TentativePlanning/TentativePlanningDetails',
+    envelope: 'api',
+    auth: true,
     handle: ({ app, query }, user) => {
       const rows = app.store.search(user, {
         pageNo: queryInt(query, 'pageNo', 1, 10_000),
@@ -37,20 +40,28 @@ export const planningRoutes: Route[] = [
     },
   },
   {
-    method: 'GET', path: 'api/TentativePlanning/AddTentativePlanning', envelope: 'api', auth: true,
+    method: 'GET',
+    path: 'api/TentativePlanning/AddTentativePlanning',
+    envelope: 'api',
+    auth: true,
     handle: ({ app, query }, user) => {
       const month = queryMonth(query, 'month');
-      return fromOutcome(app.store.centreList(user, {
-        year: queryId(query, 'year'),
-        sejaid: queryId(query, 'sejaid'),
-        usertype: queryId(query, 'usertype'),
-        month: Number.isNaN(month) ? undefined : month,
-        search: queryText(query, 'search'),
-      }));
+      return fromOutcome(
+        app.store.centreList(user, {
+          year: queryId(query, 'year'),
+          sejaid: queryId(query, 'sejaid'),
+          usertype: queryId(query, 'usertype'),
+          month: Number.isNaN(month) ? undefined : month,
+          search: queryText(query, 'search'),
+        }),
+      );
     },
   },
   {
-    method: 'POST', path: 'api/TentativePlanning/AddUpdateTentativePlanning', envelope: 'api', auth: true,
+    method: 'POST',
+    path: 'api/TentativePlanning/AddUpdateTentativePlanning',
+    envelope: 'api',
+    auth: true,
     handle: ({ app, body }, user) => fromOutcome(app.store.savePlan(user, body)),
   },
 ];
