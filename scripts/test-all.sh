@@ -30,8 +30,9 @@ step "unit tests (demo back end)" npx vitest run --config demo-backend/vitest.co
   --reporter=json --reporter=default --outputFile.json="$out/backend.json"
 step "production build" npx ng build
 step "demo build" npx ng build --configuration demo
+# The browser tests own the ports 4300 and 8787 while they run.
 step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
-  npx playwright test --reporter=list,json
+  flock /tmp/zem-mis-e2e.lock npx playwright test --reporter=list,json
 
 node scripts/sum-results.mjs "$out/unit.json" "$out/backend.json" "$out/e2e.json" || status=1
 exit $status
