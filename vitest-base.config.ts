@@ -6,5 +6,7 @@ export default defineConfig({
     // Ionic, Stencil and ionicons ship directory imports that Node's ESM
     // loader refuses; let Vitest transform them instead.
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // The demo back end, for the specs that talk to it over HTTP.
+    globalSetup: ['src/testing/demo-backend-setup.ts'],
   },
 });
