@@ -34,7 +34,13 @@ test.describe('sign-in and home', () => {
       page,
       consoleLines,
     }) => {
+      const signInBody = page.waitForRequest(
+        (request) => request.url().endsWith('api/Account/Login') && request.method() === 'POST',
+      );
       await signIn(page, officer.user, DEMO_PASSWORD);
+      const sent = (await signInBody).postDataJSON() as Record<string, string>;
+      expect(Object.keys(sent)).toEqual(['userName', 'password', 'userTypeId', 'key', 'iv']);
+      expect(sent['userName']).not.toContain(officer.user);
       await expect(page).toHaveURL(/\/main-dashboard$/);
       await expect(page.locator('.home-tile')).toHaveText(
         officer.tiles.map((t) => new RegExp(t, 'i')),
@@ -58,7 +64,7 @@ test.describe('sign-in and home', () => {
       expect(token).toBeTruthy();
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
       expect(stored.displayname).toBe(officer.name);
-      for (const secret of [token!, DEMO_PASSWORD]) {
+      for (const secret of [token!, DEMO_PASSWORD, sent['key'], sent['iv'], sent['password']]) {
         expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
       }
     });
