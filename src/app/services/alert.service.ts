@@ -5,9 +5,8 @@ import { removeAllLoadingOverlays, scheduleLoadingSweep } from './loading-sweep'
 import {
   DEFAULT_ALERT_HEADER,
   DEFAULT_BUTTON_TEXT,
-  DEFAULT_CANCEL_TEXT,
-  modalAlertOptions,
-  orDefault,
+  presentOneButtonAlert,
+  presentTwoButtonAlert,
   sharedLoaderOptions,
 } from './message-settings';
 
@@ -43,17 +42,10 @@ export class AlertService {
 
   showAlert(message: string, header?: string, buttonText?: string): Promise<boolean> {
     this.dismissLoading();
-    return new Promise<boolean>((resolve) => {
-      void this.alertCtrl
-        .create(
-          modalAlertOptions(message, header, [
-            { text: orDefault(buttonText, DEFAULT_BUTTON_TEXT), handler: () => resolve(true) },
-          ]),
-        )
-        .then((alert) => alert.present());
-    });
+    return presentOneButtonAlert(this.alertCtrl, message, header, buttonText);
   }
 
+  /** Completes with true on OK and fails with true on cancel. */
   showActionAlert(
     message: string,
     header?: string,
@@ -61,16 +53,7 @@ export class AlertService {
     cancelText?: string,
   ): Promise<boolean> {
     this.dismissLoading();
-    return new Promise<boolean>((resolve, reject) => {
-      void this.alertCtrl
-        .create(
-          modalAlertOptions(message, header, [
-            { text: orDefault(cancelText, DEFAULT_CANCEL_TEXT), handler: () => reject(true) },
-            { text: orDefault(okText, DEFAULT_BUTTON_TEXT), handler: () => resolve(true) },
-          ]),
-        )
-        .then((alert) => alert.present());
-    });
+    return presentTwoButtonAlert(this.alertCtrl, message, header, okText, cancelText);
   }
 
   async alertBox(message: string): Promise<void> {
@@ -100,24 +83,12 @@ export class AlertService {
     return role === 'cancel' ? undefined : data;
   }
 
-  async PresentToast(message: string, duration: number): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      duration,
-      position: 'bottom',
-      color: 'primary',
-    });
-    await toast.present();
+  PresentToast(message: string, duration: number): Promise<void> {
+    return this.bottomToast(message, duration, 'primary');
   }
 
-  async PresentToastRed(message: string, duration: number): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message,
-      duration,
-      position: 'bottom',
-      color: 'danger',
-    });
-    await toast.present();
+  PresentToastRed(message: string, duration: number): Promise<void> {
+    return this.bottomToast(message, duration, 'danger');
   }
 
   async presentLoadingWithOptions(duration: number): Promise<void> {
@@ -163,6 +134,11 @@ export class AlertService {
     if (!this.isLoading) {
       await loader.dismiss();
     }
+  }
+
+  private async bottomToast(message: string, duration: number, color: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom', color });
+    await toast.present();
   }
 
   reloadPage(): void {

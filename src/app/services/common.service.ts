@@ -10,9 +10,8 @@ import {
 import { scheduleLoadingSweep } from './loading-sweep';
 import {
   DEFAULT_BUTTON_TEXT,
-  DEFAULT_CANCEL_TEXT,
-  modalAlertOptions,
-  orDefault,
+  presentOneButtonAlert,
+  presentTwoButtonAlert,
   sharedLoaderOptions,
   toastOptions,
 } from './message-settings';
@@ -56,15 +55,7 @@ export class CommonService {
 
   showAlert(message: string, header?: string, buttonText?: string): Promise<boolean> {
     this.dismissLoading();
-    return new Promise<boolean>((resolve) => {
-      void this.alertCtrl
-        .create(
-          modalAlertOptions(message, header, [
-            { text: orDefault(buttonText, DEFAULT_BUTTON_TEXT), handler: () => resolve(true) },
-          ]),
-        )
-        .then((alert) => alert.present());
-    });
+    return presentOneButtonAlert(this.alertCtrl, message, header, buttonText);
   }
 
   /** Completes with true on OK and fails with true on cancel. */
@@ -75,16 +66,7 @@ export class CommonService {
     cancelText?: string,
   ): Promise<boolean> {
     this.dismissLoading();
-    return new Promise<boolean>((resolve, reject) => {
-      void this.alertCtrl
-        .create(
-          modalAlertOptions(message, header, [
-            { text: orDefault(cancelText, DEFAULT_CANCEL_TEXT), handler: () => reject(true) },
-            { text: orDefault(okText, DEFAULT_BUTTON_TEXT), handler: () => resolve(true) },
-          ]),
-        )
-        .then((alert) => alert.present());
-    });
+    return presentTwoButtonAlert(this.alertCtrl, message, header, okText, cancelText);
   }
 
   async showAnimatedAlert(): Promise<void> {

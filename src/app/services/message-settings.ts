@@ -1,4 +1,10 @@
-import { AlertButton, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
+import {
+  AlertButton,
+  AlertController,
+  AlertOptions,
+  LoadingOptions,
+  ToastOptions,
+} from '@ionic/angular';
 
 export const TOAST_DURATION_MS = 3000;
 export const LOADER_MESSAGE = 'Please wait...';
@@ -38,4 +44,42 @@ export function modalAlertOptions(
     backdropDismiss: false,
     buttons,
   };
+}
+
+/** Shows the one-button alert; completes with true when its button is tapped. */
+export function presentOneButtonAlert(
+  alertCtrl: AlertController,
+  message: string,
+  header?: string,
+  buttonText?: string,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    void alertCtrl
+      .create(
+        modalAlertOptions(message, header, [
+          { text: orDefault(buttonText, DEFAULT_BUTTON_TEXT), handler: () => resolve(true) },
+        ]),
+      )
+      .then((alert) => alert.present());
+  });
+}
+
+/** Shows cancel then OK; completes with true on OK and fails with true on cancel. */
+export function presentTwoButtonAlert(
+  alertCtrl: AlertController,
+  message: string,
+  header?: string,
+  okText?: string,
+  cancelText?: string,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    void alertCtrl
+      .create(
+        modalAlertOptions(message, header, [
+          { text: orDefault(cancelText, DEFAULT_CANCEL_TEXT), handler: () => reject(true) },
+          { text: orDefault(okText, DEFAULT_BUTTON_TEXT), handler: () => resolve(true) },
+        ]),
+      )
+      .then((alert) => alert.present());
+  });
 }
