@@ -5,7 +5,7 @@ export function fakeOverlay() {
   return {
     present: vi.fn(() => Promise.resolve()),
     dismiss: vi.fn(() => Promise.resolve(true)),
-    onDidDismiss: vi.fn(() => Promise.resolve({ data: undefined, role: undefined })),
+    onDidDismiss: vi.fn((): Promise<{ data?: unknown; role?: string }> => Promise.resolve({})),
   };
 }
 
