@@ -4,6 +4,7 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   production: false,
   baseUrl: 'http://127.0.0.1:8787/',
+  formPostBaseUrl: 'http://127.0.0.1:8787/',
   updatePortalUrl: 'https://wcd.example.gov.in/zem-mis/',
   storeBaseUrl: 'https://play.google.com/',
 };

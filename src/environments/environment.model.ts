@@ -4,6 +4,8 @@ export interface Environment {
   production: boolean;
   /** The back end's address; must end with "/" because paths are appended as they are. */
   baseUrl: string;
+  /** The demo back end that UserService.onSubmitForm posts its multipart form to; must end with "/". */
+  formPostBaseUrl: string;
   /** Where a demo build sends an officer who must update. */
   updatePortalUrl: string;
   /** The app store's address, ending with "/"; production builds open this app's listing there. */

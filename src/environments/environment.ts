@@ -4,6 +4,7 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   production: false,
   baseUrl: 'https://zem-mis-demo.example/',
+  formPostBaseUrl: 'https://zem-mis-demo.example/',
   updatePortalUrl: 'https://wcd.example.gov.in/zem-mis/',
   storeBaseUrl: 'https://play.google.com/',
 };

@@ -1,12 +1,116 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { SessionService } from './session.service';
+
+/** Local-storage key of the kept user record. */
+export const USER_INFO_KEY = 'UserInfo';
+/** The back end's visit-and-form save. */
+export const FORM_SAVE_PATH = 'api/ActualPlanning/AddUpdateActualPlanning';
+
+/** The user record: a nested `param` object with the user name, and what else the back end sent. */
+export interface UserInfoRecord {
+  param: { userName?: string; [key: string]: unknown };
+  indexno?: string;
+  [key: string]: unknown;
+}
 
 /**
- * The user record kept for the error log. Nothing fills it yet, so the log
- * shows its fallbacks in place of these fields.
+ * A user record kept under `UserInfo`, and a multipart post with the bearer
+ * token. `ApiService` reads `userName` and `indexno` for its error log.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   /** The user name of the record's nested `param` object. */
   userName?: string;
   indexno?: string;
+  /** The last record read or saved, without any password. */
+  record?: UserInfoRecord;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly session: SessionService,
+  ) {}
+
+  /** Keeps the record of the JSON text `dataAll`; a password in its `param` is dropped first. */
+  saveInfo(dataAll: string): void {
+    const record = withoutPassword(parseRecord(dataAll));
+    this.take(record);
+    localStorage.setItem(USER_INFO_KEY, JSON.stringify(record));
+  }
+
+  /** The kept record, or undefined when none is kept (the fields then stay as they are). */
+  async getInfo(): Promise<UserInfoRecord | undefined> {
+    const text = localStorage.getItem(USER_INFO_KEY);
+    if (text === null) {
+      return undefined;
+    }
+    const record = parseRecord(text);
+    this.take(record);
+    return record;
+  }
+
+  /**
+   * Posts `formData` as a multipart form to the absolute address `url`; the
+   * browser sets the boundary. Hands back the reply body and fails with the
+   * request's failure.
+   */
+  async postFormData(url: string, formData: FormData): Promise<unknown> {
+    try {
+      return await firstValueFrom(
+        this.http.post(url, formData, {
+          headers: { Authorization: `Bearer ${this.session.token()}` },
+        }),
+      );
+    } catch (failure) {
+      console.debug('Form post failed:', summary(failure));
+      throw failure;
+    }
+  }
+
+  /** Sends the visit form to the demo back end's save; a failure is dropped, and `baseImage` is not sent. */
+  async onSubmitForm(param: FormData, _baseImage?: unknown): Promise<void> {
+    try {
+      const reply = await this.postFormData(environment.formPostBaseUrl + FORM_SAVE_PATH, param);
+      console.debug('Form post reply:', reply);
+    } catch {
+      // Already logged by postFormData; nobody waits for this post.
+    }
+  }
+
+  private take(record: UserInfoRecord): void {
+    this.record = record;
+    this.userName = record.param.userName;
+    this.indexno = record.indexno;
+  }
+}
+
+function parseRecord(text: string): UserInfoRecord {
+  const record = JSON.parse(text) as Partial<UserInfoRecord> | null;
+  if (record === null || typeof record !== 'object' || !isObject(record.param)) {
+    throw new TypeError('The user record has no param object');
+  }
+  return record as UserInfoRecord;
+}
+
+function withoutPassword(record: UserInfoRecord): UserInfoRecord {
+  const param = Object.fromEntries(
+    Object.entries(record.param).filter(([key]) => key.toLowerCase() !== 'password'),
+  );
+  return { ...record, param };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The status and text of a failed request; never its headers, which carry the token. */
+function summary(failure: unknown): unknown {
+  if (failure === null || typeof failure !== 'object') {
+    return failure;
+  }
+  const { status, statusText, message } = failure as Record<string, unknown>;
+  return { status, statusText, message };
 }
