@@ -3,11 +3,20 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
+import { DisplayDatePipe } from '../../shared/display-date';
 import { AddTentativePlanningPageRoutingModule } from './add-tentative-planning-routing.module';
 import { AddTentativePlanningPage } from './add-tentative-planning.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AddTentativePlanningPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    AreaCascadeModule,
+    DisplayDatePipe,
+    AddTentativePlanningPageRoutingModule,
+  ],
   declarations: [AddTentativePlanningPage],
 })
 export class AddTentativePlanningPageModule {}

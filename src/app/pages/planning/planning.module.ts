@@ -4,11 +4,21 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../../accordion-list/components.module';
+import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
+import { DisplayDatePipe } from '../../shared/display-date';
 import { PlanningPageRoutingModule } from './planning-routing.module';
 import { PlanningPage } from './planning.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, PlanningPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ComponentsModule,
+    AreaCascadeModule,
+    DisplayDatePipe,
+    PlanningPageRoutingModule,
+  ],
   declarations: [PlanningPage],
 })
 export class PlanningPageModule {}

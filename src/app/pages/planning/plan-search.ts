@@ -1,0 +1,54 @@
+import { PlanSearchQuery } from '../../ApiCall_Service/models/planning';
+import { NumberLike, sameNumber } from '../../services/numeric';
+import { isStateOrZone } from '../../shared/area-cascade/area-cascade';
+
+/** The seven selections of the planning list, as the search reads them. */
+export interface PlanSelections {
+  year: NumberLike;
+  month: NumberLike;
+  district: NumberLike;
+  taluka: NumberLike;
+  block: NumberLike;
+  seja: NumberLike;
+  status: NumberLike;
+}
+
+/** Set to any value, "0" included. */
+function present(value: NumberLike): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** Whether a search may go out for an officer of this own type; a failed guard is silent. */
+export function searchGuardPasses(
+  ownType: NumberLike,
+  s: PlanSelections,
+  levelIds: readonly string[],
+): boolean {
+  if (sameNumber(ownType, 5)) {
+    return [s.year, s.month, s.taluka, s.block, s.seja].every(present);
+  }
+  if (sameNumber(ownType, 4)) {
+    return [s.year, s.month, s.taluka, s.block].every(present);
+  }
+  return present(s.year) && present(s.month) && (present(s.district) || present(levelIds[0]));
+}
+
+export function planSearchQuery(
+  ownType: NumberLike,
+  listedType: NumberLike,
+  s: PlanSelections,
+  levelIds: readonly string[],
+): PlanSearchQuery {
+  return {
+    pageNo: 1,
+    pageSize: 50,
+    finyearId: s.year,
+    monthId: s.month,
+    districtID: isStateOrZone(ownType) ? s.district : levelIds[0],
+    talukaId: s.taluka,
+    blockId: s.block,
+    sejaid: s.seja,
+    usertype: listedType,
+    statusId: present(s.status) ? s.status : 0,
+  };
+}
