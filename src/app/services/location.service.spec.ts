@@ -233,8 +233,9 @@ describe('LocationService', () => {
         await service.stratWatchInit();
         // A registration that never came would hold a second start; it must not be asked for.
         geolocation.registration = () => new Promise<string>(() => undefined);
-        await service.stratWatchInit();
+        const again = service.stratWatchInit();
         expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+        await again;
       });
 
       it('shares a start that is still registering', async () => {
