@@ -374,6 +374,17 @@ test.describe('add tentative planning', () => {
       await expect(centre).toContainText(`${day}/${two(month)}/${year}`);
       await expect(centre.locator('.badge')).toHaveText('Pending');
     }
+
+    // The menu sets the kept list up again, although history held the save's state.
+    const searches = recordSearches(page);
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Tentetive Planning').click();
+    await expect(page).toHaveURL(/\/planning\?reload=\d+$/);
+    // On showing, and 500 ms after the years; the seja preset equals the kept seja and runs nothing.
+    await expect.poll(() => searches.length).toBe(2);
+    expect(searches.every((query) => query.get('usertype') === '5')).toBe(true);
+    await expect(list.getByRole('link', { name: 'Add Tentative Planning' })).toBeVisible();
+    await expect(select(list, 'Month (મહિનો)')).toContainText('Select Month');
   });
 
   test('a district officer chooses taluka, block and seja before the search, and saves', async ({

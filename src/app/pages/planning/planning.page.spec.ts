@@ -1,5 +1,6 @@
-import { DefaultUrlSerializer, Router } from '@angular/router';
+import { DefaultUrlSerializer, NavigationEnd, Router } from '@angular/router';
 import { LoadingController, LoadingOptions } from '@ionic/angular';
+import { Subject } from 'rxjs';
 
 import { AddTentativePlanningDetailsApiService } from '../../ApiCall_Service/AddTentativePlanningDetails/add-tentative-planning-details-api.service';
 import { GetSejaApiService } from '../../ApiCall_Service/getSejaData/get-seja-api.service';
@@ -49,9 +50,10 @@ function buildPage(years: ServerAnswer<LookupReply> | null = YEARS) {
   const loading = fakeController<LoadingOptions>();
   const router = {
     url: '/planning',
-    state: undefined as unknown,
+    events: new Subject<unknown>(),
+    navigation: null as { id: number; extras: { state?: object } } | null,
     parseUrl: (url: string) => new DefaultUrlSerializer().parse(url),
-    currentNavigation: () => ({ extras: { state: router.state } }),
+    lastSuccessfulNavigation: () => router.navigation,
   };
   const lookups: string[] = [];
   const answer = (name: string) => (arg?: unknown) => {
@@ -72,11 +74,18 @@ function buildPage(years: ServerAnswer<LookupReply> | null = YEARS) {
       GettalukaApi: answer('talukas'),
     } as unknown as AddTentativePlanningDetailsApiService,
   );
-  /** Shows the screen as the toolkit would, after a navigation to `url` with `state`. */
-  const show = async (url: string, state?: object) => {
+  let navigationId = 0;
+  /**
+   * A navigation to `url` with `state` ends; the toolkit then shows the
+   * screen, unless it is the one already on display.
+   */
+  const show = async (url: string, state?: object, alreadyOnDisplay = false) => {
     router.url = url;
-    router.state = state;
-    page.ionViewWillEnter();
+    router.navigation = { id: ++navigationId, extras: { state } };
+    router.events.next(new NavigationEnd(navigationId, url, url));
+    if (!alreadyOnDisplay) {
+      page.ionViewWillEnter();
+    }
     await vi.advanceTimersByTimeAsync(0);
   };
   return { page, show, search, lookups, loading };
@@ -165,6 +174,35 @@ describe('PlanningPage', () => {
     expect(search.queries[before]).toMatchObject({ finyearId: '0', monthId: '0', districtID: '0' });
     expect(page.usertypeId).toBe(4);
     expect(page.isDisableAddActual).toBe(false);
+  });
+
+  it('the list on display, opened again from the menu, sets up again without a showing event', async () => {
+    storeUser(5, '1||11||111||1111||0||0');
+    const { page, show, search } = buildPage();
+    await show('/planning?reload=1');
+    await vi.advanceTimersByTimeAsync(500);
+    page.handleChangeMonth('12');
+    const before = search.queries.length;
+    await show('/planning?reload=2', undefined, true);
+    expect(page.selectedMonthValues).toBe('0');
+    expect(search.queries.length).toBeGreaterThan(before);
+  });
+
+  it('acts once per navigation, whether its end or the showing comes first', async () => {
+    storeUser(5, '1||11||111||1111||0||0');
+    const { page, show, search } = buildPage();
+    await show('/planning?reload=1');
+    const before = search.queries.length;
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.queries.length).toBe(before);
+  });
+
+  it('ignores the end of navigations to other screens', async () => {
+    storeUser(5, '1||11||111||1111||0||0');
+    const { show, search } = buildPage();
+    await show('/add-tentative-planning', undefined, true);
+    expect(search.queries).toEqual([]);
   });
 
   it('without years it runs no delayed search', async () => {

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, OnDestroy } from '@angular/core';
+import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
+import { filter, Subscription } from 'rxjs';
 
 import { AddTentativePlanningDetailsApiService } from '../../ApiCall_Service/AddTentativePlanningDetails/add-tentative-planning-details-api.service';
 import { GetSejaApiService } from '../../ApiCall_Service/getSejaData/get-seja-api.service';
@@ -28,7 +29,7 @@ export const FIRST_YEAR_SEARCH_DELAY_MS = 500;
   styleUrls: ['./planning.page.scss'],
   standalone: false,
 })
-export class PlanningPage {
+export class PlanningPage implements OnDestroy {
   readonly user: SessionUser | null = readStoredUser();
   /** The officer's own type, taken afresh at every entry. */
   user_Id: NumberLike;
@@ -52,6 +53,9 @@ export class PlanningPage {
 
   readonly cascade: AreaCascade;
   private setUpOnce = false;
+  /** The navigation whose entry ran last; each navigation is acted on once. */
+  private enteredBy?: number;
+  private readonly navigationEnds: Subscription;
 
   readonly monthGroupTitle = monthGroupTitle;
   readonly centreTitle = centreTitle;
@@ -68,6 +72,15 @@ export class PlanningPage {
       areaLookups(districtApi, sejaApi),
       planningCascadeConfig(() => void this.getTantativePlaningDetails()),
     );
+    // The toolkit shows no lifecycle event when the list on display is opened
+    // again (from the side menu), so the end of every navigation is watched too.
+    this.navigationEnds = this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => this.shown(event.id, event.urlAfterRedirects));
+  }
+
+  ngOnDestroy(): void {
+    this.navigationEnds.unsubscribe();
   }
 
   // The area selections live in the cascade, so that a value set here runs
@@ -111,9 +124,20 @@ export class PlanningPage {
 
   /** Every showing: the toolkit may hand back the instance it kept from an earlier visit. */
   ionViewWillEnter(): void {
-    const reload = this.router.parseUrl(this.router.url).queryParamMap.get('reload');
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    this.enter(reload, state);
+    const navigation = this.router.lastSuccessfulNavigation();
+    if (navigation) {
+      this.shown(navigation.id, this.router.url);
+    }
+  }
+
+  private shown(navigationId: number, url: string): void {
+    const tree = this.router.parseUrl(url);
+    if (navigationId === this.enteredBy || !isPlanningUrl(tree)) {
+      return;
+    }
+    this.enteredBy = navigationId;
+    const state = this.router.lastSuccessfulNavigation()?.extras.state;
+    this.enter(tree.queryParamMap.get('reload'), state);
     void this.getTantativePlaningDetails();
   }
 
@@ -262,6 +286,11 @@ export class PlanningPage {
   clickButton(e: unknown): void {
     console.log(e);
   }
+}
+
+function isPlanningUrl(tree: UrlTree): boolean {
+  const segments = tree.root.children['primary']?.segments ?? [];
+  return segments.length === 1 && segments[0]?.path === 'planning';
 }
 
 /** A select's value as the selection holds it. */
