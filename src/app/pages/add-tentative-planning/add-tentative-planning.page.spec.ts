@@ -243,7 +243,7 @@ describe('AddTentativePlanningPage', () => {
       [
         'a refusal shows the back end’s message as the title',
         JSON.stringify({ statusCode: 409, message: 'Planned six times.', result: null }),
-        { icon: 'error', title: 'Planned six times.', heightAuto: false },
+        { icon: 'error', titleText: 'Planned six times.', heightAuto: false },
       ],
       ['a success without result shows nothing', JSON.stringify({ statusCode: 200 }), undefined],
       ['a failed request adds nothing of its own', { message: 'Failed to fetch' }, undefined],

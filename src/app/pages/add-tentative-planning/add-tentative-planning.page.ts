@@ -285,7 +285,8 @@ export class AddTentativePlanningPage implements OnInit {
           state: { monthid: body.monthid },
         });
       } else if (outcome.kind === 'refused') {
-        void Swal.fire({ icon: 'error', title: outcome.message, heightAuto: false });
+        // As text: the back end's words are never read as markup.
+        void Swal.fire({ icon: 'error', titleText: outcome.message, heightAuto: false });
       }
     } finally {
       // After a save the screen is on its way out; no further tap may send it again.
