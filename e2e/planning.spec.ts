@@ -219,8 +219,8 @@ test.describe('planning list', () => {
     await expect(groups.first().locator('.accordion-button').first()).toHaveText(
       /^\s*1 - \d{4}-\d{4} - [A-Z][a-z]+\s*$/,
     );
-    await expect(list.locator('.badge.bg-success', { hasText: 'Visited' }).first()).toBeAttached();
-    await expect(list.locator('.badge.bg-danger', { hasText: 'Pending' }).first()).toBeAttached();
+    await expect(list.locator('.badge', { hasText: 'Visited' }).first()).toBeAttached();
+    await expect(list.locator('.badge', { hasText: 'Pending' }).first()).toBeAttached();
 
     // One open month group, and one open centre in it.
     const firstGroup = groups.nth(0);
@@ -231,6 +231,18 @@ test.describe('planning list', () => {
     await centres.nth(0).locator('.accordion-button').click();
     await expect(centres.nth(0).locator('.accordion-collapse')).toHaveClass(/show/);
     await expect(centres.nth(0)).toContainText(/Scheduled Date of Visit.*\d{2}\/\d{2}\/\d{4}/s);
+    // Green for a visit made, red for one pending, on the warning-coloured centre header.
+    const badge = centres.nth(0).locator('.badge');
+    await expect(badge).toBeVisible();
+    const visited = (await badge.textContent())?.trim() === 'Visited';
+    await expect(badge).toHaveCSS(
+      'background-color',
+      visited ? 'rgb(25, 135, 84)' : 'rgb(220, 53, 69)',
+    );
+    await expect(centres.nth(0).locator('.accordion-button')).toHaveCSS(
+      'background-color',
+      'rgb(255, 193, 7)',
+    );
     await centres.nth(1).locator('.accordion-button').click();
     await expect(centres.nth(1).locator('.accordion-collapse')).toHaveClass(/show/);
     await expect(centres.nth(0).locator('.accordion-collapse')).not.toHaveClass(/show/);
@@ -335,6 +347,15 @@ test.describe('add tentative planning', () => {
     const cards = screen.locator('.centre-card');
     await expect(cards.first()).toBeVisible();
     await expect(page.locator('ion-footer ion-button.submit-button')).toBeVisible();
+    // Visited in the last two months green, otherwise red; the key shows both squares.
+    const colours = await cards
+      .locator('.centre-header')
+      .evaluateAll((headers) => headers.map((h) => getComputedStyle(h).backgroundColor));
+    expect(new Set(colours)).toEqual(new Set(['rgb(204, 239, 175)', 'rgb(225, 146, 147)']));
+    await expect(screen.locator('.key-square').nth(0)).toHaveCSS(
+      'background-color',
+      'rgb(204, 239, 175)',
+    );
 
     // Two centres without a date yet get the 20th and the 21st.
     const [firstOpen, secondOpen] = await undatedCards(screen);
