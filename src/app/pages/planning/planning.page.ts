@@ -14,6 +14,7 @@ import { NumberLike, sameNumber } from '../../services/numeric';
 import { readStoredUser, SessionUser } from '../../services/session';
 import { AreaCascade, AreaValue, levelIdsOf } from '../../shared/area-cascade/area-cascade';
 import { areaLookups } from '../../shared/area-cascade/area-lookups';
+import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { lookupOptions } from '../../shared/lookup-options';
 import { centreTitle, groupPlanRows, monthGroupTitle, planKey } from './plan-grouping';
 import { planSearchQuery, PlanSelections, searchGuardPasses } from './plan-search';
@@ -39,6 +40,10 @@ export class PlanningPage implements OnDestroy {
 
   years: OptionItem[] = [];
   readonly months: readonly MonthOption[] = MONTHS;
+  readonly monthChoices: readonly FilterChoice[] = MONTHS.map((m) => ({
+    value: m.value,
+    text: m.month,
+  }));
   readonly status: readonly OptionItem[] = STATUSES;
 
   selectedYearValues: string = '0';

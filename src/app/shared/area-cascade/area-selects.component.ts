@@ -34,7 +34,6 @@ export const AREA_SELECT_TEXTS: readonly AreaSelectText[] = [
 @Component({
   selector: 'app-area-selects',
   templateUrl: './area-selects.component.html',
-  styleUrls: ['./area-selects.component.scss'],
   standalone: false,
 })
 export class AreaSelectsComponent {
@@ -53,13 +52,7 @@ export class AreaSelectsComponent {
     return select.level === 'district' ? this.districtPlaceholder : select.placeholder;
   }
 
-  /** Option values travel as text, the form in which presets and picks are compared. */
-  optionValue(value: unknown): string {
-    return String(value);
-  }
-
-  pick(level: AreaLevel, value: unknown): void {
-    const text = value === null || value === undefined ? '' : String(value);
+  pick(level: AreaLevel, text: string): void {
     const outputs: Record<AreaLevel, EventEmitter<string>> = {
       district: this.districtChange,
       taluka: this.talukaChange,
