@@ -1,5 +1,5 @@
 import { backend, DEMO_PASSWORD } from './support/backend';
-import { expect, navigationState, signIn, test, topAlert } from './support/fixtures';
+import { expect, fillIonInput, navigationState, signIn, test, topAlert } from './support/fixtures';
 
 const TILES = [
   'Visit Management for State',
@@ -96,6 +96,35 @@ test.describe('sign-in and home', () => {
     await expect(topAlert(page)).toContainText('Invalid user name or password.');
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  });
+
+  test('offline, the sign-in sends nothing and says so; the screen stays', async ({
+    page,
+    context,
+  }) => {
+    // On a phone every part of the app is on the device; in a browser the
+    // toolkit fetches its toast and alert code on first use, so they are
+    // shown once while online.
+    await signIn(page, 'seja1', 'not-the-password');
+    await topAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await fillIonInput(page, 'User Name', '');
+    await page.locator('ion-button.sign-in').click();
+    await expect(page.locator('ion-toast').first()).toBeVisible();
+
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('api/Account/Login')) sent.push(request.url());
+    });
+    await context.setOffline(true);
+    await expect(page.locator('ion-toast').last()).toContainText('2.Please');
+    await fillIonInput(page, 'User Name', 'seja1');
+    await fillIonInput(page, 'Password', DEMO_PASSWORD);
+    await page.locator('ion-button.sign-in').click();
+    await expect(topAlert(page)).toContainText('Something went wrong please try after sometime!!');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(sent).toEqual([]);
+    await context.setOffline(false);
   });
 
   test('too many attempts show the rate-limit message', async ({ page }) => {
