@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { MONTH_NAMES } from '../demo-backend/src/calendar';
 import { backend, DEMO_PASSWORD } from './support/backend';
 import { expect, navigationState, signIn, test, topAlert } from './support/fixtures';
 import { BACKEND_URL } from './support/settings';
@@ -85,21 +86,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The month option's value "m|yyyy" of a select option text such as "December 2026". */
 function monthOf(text: string): { month: number; year: number } {
   const [name, year] = text.trim().split(' ');
-  const month =
-    [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ].indexOf(name!) + 1;
+  const month = (MONTH_NAMES as readonly string[]).indexOf(name!) + 1;
   return { month, year: Number(year) };
 }
 
