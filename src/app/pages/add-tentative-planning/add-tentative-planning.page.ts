@@ -184,7 +184,9 @@ export class AddTentativePlanningPage implements OnInit {
   }
 
   private pickArea(level: AreaLevel, value: string): void {
-    this.chosen[level] = this.cascade.options(level).find((option) => String(option.value) === value);
+    this.chosen[level] = this.cascade
+      .options(level)
+      .find((option) => String(option.value) === value);
     this.cascade.pick(level, value);
   }
 

@@ -12,7 +12,13 @@ describe('yearForMonth', () => {
     ['March takes the first year of the list', 3, YEARS, '2025-2026', YEARS[0]],
     ['April takes the second', 4, YEARS, '2026-2027', YEARS[1]],
     ['April without a second entry leaves the year', 4, YEARS.slice(0, 1), '2026-2027', undefined],
-    ['another month takes the current financial year by its text', 12, YEARS, '2025-2026', YEARS[2]],
+    [
+      'another month takes the current financial year by its text',
+      12,
+      YEARS,
+      '2025-2026',
+      YEARS[2],
+    ],
     ['another month without a match leaves the year', 1, YEARS, '2030-2031', undefined],
     ['an empty list leaves the year', 3, [], '2026-2027', undefined],
   ])('%s', (_case, month, years, financialYear, expected) => {

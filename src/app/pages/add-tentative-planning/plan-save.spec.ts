@@ -93,9 +93,12 @@ describe('readSaveReply', () => {
     expect(readSaveReply(JSON.stringify(reply))).toEqual(outcome);
   });
 
-  it.each(['<html>', '', '{"statusCode":200,'])('reads the text %j that is no JSON as failed', (text) => {
-    expect(readSaveReply(text)).toEqual(FAILED);
-  });
+  it.each(['<html>', '', '{"statusCode":200,'])(
+    'reads the text %j that is no JSON as failed',
+    (text) => {
+      expect(readSaveReply(text)).toEqual(FAILED);
+    },
+  );
 });
 
 describe('sentValue', () => {

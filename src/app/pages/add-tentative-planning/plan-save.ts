@@ -52,8 +52,7 @@ export function planSaveRequest(input: PlanSaveInput): PlanSaveRequest {
 }
 
 export type SaveOutcome =
-  | { kind: 'saved'; msg: string | undefined }
-  | { kind: 'refused'; message: string };
+  { kind: 'saved'; msg: string | undefined } | { kind: 'refused'; message: string };
 
 /**
  * Reads the save's reply text. Only a reply with `statusCode` 200 and a
