@@ -122,27 +122,7 @@ test.describe('position watch in the browser', () => {
     expect(dialogs.filter((message) => message !== REFUSED)).toEqual([]);
   });
 
-  test('refused, then granted in the settings: the next request starts a watch that brings the fix', async ({
-    page,
-    context,
-  }) => {
-    const dialogs = await openWithService(page, context);
-    await startWatch(page);
-    await expect.poll(() => dialogs).toEqual([REFUSED]);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as PageWithService).cleared))
-      .toBe(1);
-    expect(await fields(page)).toEqual({});
-
-    // The officer grants the permission in the settings page and taps the photo again.
-    await context.grantPermissions(['geolocation'], { origin: APP_URL });
-    await startWatch(page);
-    await expect.poll(() => fields(page)).toMatchObject(AHMEDABAD);
-    expect(await watches(page)).toHaveLength(2);
-    expect(dialogs).toEqual([REFUSED]);
-  });
-
-  test('answers a refused permission with the message box and keeps no position', async ({
+  test('answers a refused permission with the message box and keeps no position; once granted, the next request brings the fix', async ({
     page,
     context,
   }) => {
@@ -152,5 +132,15 @@ test.describe('position watch in the browser', () => {
     // The location settings page does not exist in a browser: nothing opens, nothing fails.
     expect(await fields(page)).toEqual({});
     await expect(page).toHaveURL(/\/login$/);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as PageWithService).cleared))
+      .toBe(1);
+
+    // The officer grants the permission in the settings page and taps the photo again.
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await startWatch(page);
+    await expect.poll(() => fields(page)).toMatchObject(AHMEDABAD);
+    expect(await watches(page)).toHaveLength(2);
+    expect(dialogs).toEqual([REFUSED]);
   });
 });

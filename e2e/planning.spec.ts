@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../demo-backend/src/calendar';
 import { backend, DEMO_PASSWORD } from './support/backend';
-import { expect, navigationState, signIn, test, topAlert } from './support/fixtures';
+import { answerOnce, expect, navigationState, signIn, test, topAlert } from './support/fixtures';
 import { BACKEND_URL } from './support/settings';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
@@ -303,6 +303,19 @@ test.describe('planning list', () => {
   });
 });
 
+/** A seja officer's add screen after a Search, with a date chosen for the first open centre. */
+async function readyToSave(page: Page, day: number) {
+  const list = await openPlanningList(page, 'seja1');
+  await expect(list.locator('.month-group').first()).toBeVisible();
+  const { screen, month, year } = await searchFirstMonth(page, list);
+  await screen.locator('ion-button.search-button').click();
+  await noLoader(page);
+  const [open] = await undatedCards(screen);
+  await planCard(page, screen, open!, { year, month, day });
+  const card = screen.locator('.centre-card').nth(open!);
+  return { card, month, year, submit: page.locator('ion-footer ion-button.submit-button') };
+}
+
 test.describe('add tentative planning', () => {
   test('a seja officer plans dates inside the month, saves, and sees the plan on the list', async ({
     page,
@@ -498,30 +511,19 @@ test.describe('add tentative planning', () => {
   test('a refused save shows the back end’s message and keeps the chosen dates', async ({
     page,
   }) => {
-    const list = await openPlanningList(page, 'seja1');
-    await expect(list.locator('.month-group').first()).toBeVisible();
-    const { screen, month, year } = await searchFirstMonth(page, list);
-    await screen.locator('ion-button.search-button').click();
-    await noLoader(page);
-    const [open] = await undatedCards(screen);
-    await planCard(page, screen, open!, { year, month, day: 22 });
-    const card = screen.locator('.centre-card').nth(open!);
+    const { card, month, year, submit } = await readyToSave(page, 22);
 
     // A refusal the back end answers with HTTP 200 and its words, once.
-    await page.route(
-      `**/${SAVE_PATH}`,
-      (route) =>
-        route.fulfill({
-          json: { statusCode: 409, message: 'Planned six times already.', result: null },
-        }),
-      { times: 1 },
-    );
+    await answerOnce(page, SAVE_PATH, {
+      statusCode: 409,
+      message: 'Planned six times already.',
+      result: null,
+    });
     const saves: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith(SAVE_PATH)) saves.push(request.postData() ?? '');
     });
     // A second tap while the save is under way sends nothing more.
-    const submit = page.locator('ion-footer ion-button.submit-button');
     await submit.evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -572,22 +574,11 @@ test.describe('add tentative planning', () => {
     const FAILURE_TOAST = "Internet is slowdown/ Something wen't wrong , Retry !";
     const SAVE_FAILED = 'Something went wrong try again latter.#10';
 
-    async function readyToSave(page: Page) {
-      const list = await openPlanningList(page, 'seja1');
-      await expect(list.locator('.month-group').first()).toBeVisible();
-      const { screen, month, year } = await searchFirstMonth(page, list);
-      await screen.locator('ion-button.search-button').click();
-      await noLoader(page);
-      const [open] = await undatedCards(screen);
-      await planCard(page, screen, open!, { year, month, day: 23 });
-      return page.locator('ion-footer ion-button.submit-button');
-    }
-
     for (const kind of ['nonJson', 'missingMembers'] as const) {
       test(`a reply that is no usable answer (${kind}) opens the error dialog with the app's failure text`, async ({
         page,
       }) => {
-        const submit = await readyToSave(page);
+        const { submit } = await readyToSave(page, 23);
         await backend.fault(SAVE_PATH, kind, { times: 1 });
         await submit.click();
         const dialog = page.locator('.swal2-popup');
@@ -601,7 +592,7 @@ test.describe('add tentative planning', () => {
     test('an HTTP 500 is a failed request: its alert and toast, no dialog, the screen stays', async ({
       page,
     }) => {
-      const submit = await readyToSave(page);
+      const { submit } = await readyToSave(page, 23);
       await backend.fault(SAVE_PATH, 'status500', { times: 1 });
       await submit.click();
       await expect(topAlert(page).locator('.alert-message')).toHaveText(SAVE_FAILED);

@@ -1,5 +1,13 @@
 import { backend, DEMO_PASSWORD } from './support/backend';
-import { expect, fillIonInput, navigationState, signIn, test, topAlert } from './support/fixtures';
+import {
+  answerOnce,
+  expect,
+  fillIonInput,
+  navigationState,
+  signIn,
+  test,
+  topAlert,
+} from './support/fixtures';
 
 const TILES = [
   'Visit Management for State',
@@ -253,15 +261,11 @@ test.describe('the shell under server faults', () => {
   });
 
   test('a version reply without its forced-update flag demands the update', async ({ page }) => {
-    await page.route('**/api/Account/GetCurrentApplicationVersion*', (route) =>
-      route.fulfill({
-        json: {
-          statusCode: 200,
-          message: 'Success',
-          result: { apkversion: '9.9.9', message: 'Please update ZEM MIS to continue.' },
-        },
-      }),
-    );
+    await answerOnce(page, 'api/Account/GetCurrentApplicationVersion', {
+      statusCode: 200,
+      message: 'Success',
+      result: { apkversion: '9.9.9', message: 'Please update ZEM MIS to continue.' },
+    });
     await page.goto('/');
     await expect(topAlert(page)).toContainText('Please update ZEM MIS to continue.');
   });

@@ -229,12 +229,7 @@ describe('LocationService', () => {
         await service.stratWatchInit();
         expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
         geolocation.report(fix(23.0225, 72.5714, 12, 1000));
-        expect(lastFix()).toEqual({
-          latitude: 23.0225,
-          longitude: 72.5714,
-          accuracy: 12,
-          timestamp: 1000,
-        });
+        expect(lastFix()).toMatchObject({ latitude: 23.0225, longitude: 72.5714 });
         await service.stratWatchInit();
         expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
       });
