@@ -44,7 +44,8 @@ test.describe('Ionic buttons and their aria attributes', () => {
   test('the password eye changes no aria attribute of an Ionic button', async ({ page }) => {
     const ariaChanges = await watchIonicAria(page);
     await page.goto('/login');
-    const eye = page.getByRole('button', { name: 'Show password' });
+    const eye = page.locator('app-login button.eye-toggle');
+    await expect(eye).toHaveAccessibleName('Show password');
     const password = page.locator('ion-input', { hasText: 'Password' }).locator('input');
     await expect(eye).toHaveAttribute('aria-pressed', 'false');
     await eye.click();
