@@ -198,69 +198,60 @@ function benchProbe() {
   );
 }
 
-// Page-side tests, each handing back performance.now() once the screen is ready.
+// Runs in the page: performance.now() once the screen is on display, with
+// what it must show, and no loader over it.
+function screenReady({
+  screen,
+  shows = [],
+  optionsIn = [],
+  logo = false,
+  loaderFree = true,
+  entered = true,
+}) {
+  const page = document.querySelector(screen);
+  if (!page || (entered && page.matches('.ion-page-hidden, .ion-page-invisible'))) {
+    return false;
+  }
+  if (loaderFree && document.querySelector('ion-loading')) {
+    return false;
+  }
+  const image = logo ? page.querySelector('img.login-logo') : null;
+  if (logo && !(image?.complete && image.naturalWidth > 0)) {
+    return false;
+  }
+  const selects = [...page.querySelectorAll('ion-select')];
+  const offers = (label) =>
+    selects.some(
+      (s) => String(s.label ?? '').startsWith(label) && s.querySelector('ion-select-option'),
+    );
+  return (
+    shows.every((selector) => page.querySelector(selector)) &&
+    optionsIn.every(offers) &&
+    performance.now()
+  );
+}
+
 const READY = {
-  login: () => {
-    const logo = document.querySelector('img.login-logo');
-    const inputs = document.querySelectorAll('app-login ion-input.hydrated');
-    return (
-      logo?.complete &&
-      logo.naturalWidth > 0 &&
-      inputs.length >= 2 &&
-      document.querySelector('app-login ion-button.sign-in.hydrated') &&
-      performance.now()
-    );
+  // Drawn, whether or not its entry has finished; the version check's loader
+  // comes later.
+  login: {
+    screen: 'app-login',
+    shows: ['ion-input.hydrated', 'ion-button.sign-in.hydrated'],
+    logo: true,
+    loaderFree: false,
+    entered: false,
   },
-  home: () => {
-    const page = document.querySelector('app-main-dashboard');
-    return (
-      page &&
-      !page.matches('.ion-page-hidden, .ion-page-invisible') &&
-      page.querySelector('ion-card.home-tile') &&
-      !document.querySelector('ion-loading') &&
-      performance.now()
-    );
-  },
-  planningRows: () => {
-    const page = document.querySelector('app-planning');
-    return (
-      page &&
-      !page.matches('.ion-page-hidden, .ion-page-invisible') &&
-      page.querySelector('.month-group') &&
-      !document.querySelector('ion-loading') &&
-      performance.now()
-    );
-  },
-  addPlan: () => {
-    const page = document.querySelector('app-add-tentative-planning');
-    if (!page || page.matches('.ion-page-hidden, .ion-page-invisible')) {
-      return false;
-    }
-    const optionsOf = (label) =>
-      [...page.querySelectorAll('ion-select')]
-        .filter((s) => String(s.label ?? '').startsWith(label))
-        .some((s) => s.querySelector('ion-select-option'));
-    return (
-      optionsOf('Month') &&
-      optionsOf('Seja') &&
-      !document.querySelector('ion-loading') &&
-      performance.now()
-    );
-  },
-  feedbackForm: () => {
-    const page = document.querySelector('app-addawcfeedbackform');
-    return (
-      page &&
-      !page.matches('.ion-page-hidden, .ion-page-invisible') &&
-      page.querySelector('form ion-radio.hydrated, form ion-input.hydrated') &&
-      !document.querySelector('ion-loading') &&
-      performance.now()
-    );
+  home: { screen: 'app-main-dashboard', shows: ['ion-card.home-tile'] },
+  planningRows: { screen: 'app-planning', shows: ['.month-group'] },
+  addPlan: { screen: 'app-add-tentative-planning', optionsIn: ['Month', 'Seja'] },
+  feedbackForm: {
+    screen: 'app-addawcfeedbackform',
+    shows: ['form ion-radio.hydrated, form ion-input.hydrated'],
   },
 };
 
 async function readyAt(page, test, timeout = 30_000) {
-  const handle = await page.waitForFunction(test, undefined, { polling: 'raf', timeout });
+  const handle = await page.waitForFunction(screenReady, test, { polling: 'raf', timeout });
   return handle.jsonValue();
 }
 
