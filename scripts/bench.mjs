@@ -340,13 +340,18 @@ async function journeySteps(page, context, appUrl, withForm) {
   );
 
   await page.locator('app-main-dashboard ion-menu-button').click();
+  // A tap while the menu is still sliding in leaves it open over the list.
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.isOpen());
   times.menuToPlanningRows = await stepTime(
     page,
     () => page.locator('ion-menu').getByText('Tentetive Planning').click(),
     READY.planningRows,
   );
 
-  // By class: under the slowed CPU the closed menu can leave the screen area aria-hidden.
+  // Under the slowed CPU the menu now and then stays open after the tap, the
+  // screen area aria-hidden: close it, untimed, and find the link by class.
+  await page.evaluate(() => document.querySelector('ion-menu')?.close(false));
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   times.addPlanReady = await stepTime(
     page,
     () => page.locator('app-planning a.add-link').click(),
