@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
+import type { ImageOptions, Photo } from '@capacitor/camera';
+// The option values alone: the plugin itself loads when the camera is first used.
+import { CameraResultType, CameraSource } from '@capacitor/camera/dist/esm/definitions';
 import { Directory } from '@capacitor/filesystem';
 import {
   AlertController,

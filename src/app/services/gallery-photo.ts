@@ -1,4 +1,4 @@
-import { Photo } from '@capacitor/camera';
+import type { Photo } from '@capacitor/camera';
 
 import { FilesystemPluginService } from './native/filesystem-plugin.service';
 

@@ -3,6 +3,9 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+// Its centre cards open with Bootstrap's attribute-driven collapse.
+import '../../vendor/bootstrap-collapse';
+
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
 import { DisplayDatePipe } from '../../shared/display-date';
 import { AddTentativePlanningPageRoutingModule } from './add-tentative-planning-routing.module';

@@ -20,7 +20,6 @@ import {
 import { areaLookups } from '../../shared/area-cascade/area-lookups';
 import { financialYearText } from '../../shared/financial-year';
 import { lookupOptions } from '../../shared/lookup-options';
-import Swal from '../../vendor/sweetalert2';
 import { ADD_PLANNING_CASCADE } from './add-planning-filters';
 import {
   CAP_REACHED_TEXT,
@@ -274,6 +273,9 @@ export class AddTentativePlanningPage implements OnInit {
 
     this.saving = true;
     let saved = false;
+    // The dialogs load beside the request: they are needed only for its answer.
+    const dialogs = import('../../vendor/sweetalert2');
+    dialogs.catch(() => undefined); // reported where it is awaited
     try {
       const loading = await this.loadingCtrl.create({ message: LOADER_MESSAGE });
       await loading.present();
@@ -283,6 +285,7 @@ export class AddTentativePlanningPage implements OnInit {
         return; // the server call has told the officer already
       }
       const outcome = readSaveReply(answer);
+      const { default: Swal } = await dialogs;
       if (outcome.kind === 'saved') {
         saved = true;
         void Swal.fire({

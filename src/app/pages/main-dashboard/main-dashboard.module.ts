@@ -3,6 +3,10 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+// The side menu's groups, which this screen fills, open with Bootstrap's
+// attribute-driven collapse: it loads with the first screen after sign-in.
+import '../../vendor/bootstrap-collapse';
+
 import { MainDashboardPageRoutingModule } from './main-dashboard-routing.module';
 import { MainDashboardPage } from './main-dashboard.page';
 

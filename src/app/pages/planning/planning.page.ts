@@ -64,6 +64,9 @@ export class PlanningPage implements OnDestroy {
 
   readonly monthGroupTitle = monthGroupTitle;
   readonly centreTitle = centreTitle;
+  // A new search answer then updates the month groups it shares with the last one
+  // instead of building them anew.
+  readonly planKey = planKey;
 
   constructor(
     private readonly loadingCtrl: LoadingController,

@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Camera, ImageOptions, Photo } from '@capacitor/camera';
+import type { ImageOptions, Photo } from '@capacitor/camera';
 
 /** The phone's camera. In a browser it opens a file chooser or a camera page instead. */
 @Injectable({ providedIn: 'root' })
 export class CameraPluginService {
   /** Fails when the officer cancels or the camera cannot give a picture. */
-  getPhoto(options: ImageOptions): Promise<Photo> {
+  async getPhoto(options: ImageOptions): Promise<Photo> {
+    // Loaded on first use: only the visit photo needs it, long after start-up.
+    const { Camera } = await import('@capacitor/camera');
     return Camera.getPhoto(options);
   }
 }

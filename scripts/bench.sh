@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Measures the app as a cheap phone meets it: Lighthouse on the sign-in
+# screen, the initial files' gzip bytes, and the main journey with the CPU
+# slowed down 4x. Prints one table and writes it to .out/bench/bench.json.
+# Not part of test:all: it takes a few minutes.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export NG_CLI_ANALYTICS=false
+
+bash scripts/ensure-deps.sh
+
+out=.out/bench
+rm -rf "$out" && mkdir -p "$out"
+echo "Building the demo app..."
+npx ng build --configuration demo --output-path "$out/dist" >"$out/build.log"
+
+# The demo build calls its back end at 127.0.0.1:8787, the browser tests'
+# port: measure under their lock, so neither run meets the other's servers.
+echo "Waiting for the browser-test lock..."
+exec flock /tmp/zem-mis-e2e.lock node scripts/bench.mjs "$out"

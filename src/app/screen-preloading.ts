@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { from, lastValueFrom, Observable, of } from 'rxjs';
+
+import { readStoredUser } from './services/session';
+
+/** The screen a sign-in opens: the only one worth fetching while the sign-in screen shows. */
+export const SCREEN_AFTER_SIGN_IN = 'main-dashboard';
+
+/** Waits for a quiet moment of the main thread, or at most `timeoutMs`. */
+export function whenIdle(timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      setTimeout(resolve, 50);
+    }
+  });
+}
+
+/**
+ * Sets the screens up in the background, one at a time when the phone is
+ * idle: while nobody is signed in only the home screen, and every screen once
+ * an officer is. Fetching and compiling all of them at start holds up the
+ * sign-in screen on a slow phone. A screen skipped now is offered again after
+ * the next navigation.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenPreloading implements PreloadingStrategy {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (route.path !== SCREEN_AFTER_SIGN_IN && !readStoredUser()) {
+      return of(null);
+    }
+    const turn = this.queue
+      .then(() => whenIdle())
+      .then(() => lastValueFrom(load(), { defaultValue: null }));
+    // A screen that failed to load is loaded again when it is opened.
+    this.queue = turn.catch(() => undefined);
+    return from(turn.catch(() => null));
+  }
+}
