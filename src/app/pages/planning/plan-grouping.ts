@@ -45,6 +45,9 @@ export function monthGroupTitle(position: number, row: PlanDetailRow): string {
 }
 
 /** " 2 - Lakhvadi - Lakhvadi AWC 1 " */
-export function centreTitle(position: number, row: PlanDetailRow): string {
+export function centreTitle(
+  position: number,
+  row: Pick<PlanDetailRow, 'villagenameen' | 'aanganwadinameen'>,
+): string {
   return ` ${position} - ${row.villagenameen ?? ''} - ${row.aanganwadinameen ?? ''} `;
 }
