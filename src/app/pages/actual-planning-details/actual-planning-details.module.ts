@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../../accordion-list/components.module';
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
-import { DisplayDatePipe } from '../../shared/display-date';
+import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
 import { ActualPlanningDetailsPageRoutingModule } from './actual-planning-details-routing.module';
 import { ActualPlanningDetailsPage } from './actual-planning-details.page';
 
@@ -16,7 +16,7 @@ import { ActualPlanningDetailsPage } from './actual-planning-details.page';
     IonicModule,
     ComponentsModule,
     AreaCascadeModule,
-    DisplayDatePipe,
+    PlanMonthGroupsModule,
     ActualPlanningDetailsPageRoutingModule,
   ],
   declarations: [ActualPlanningDetailsPage],

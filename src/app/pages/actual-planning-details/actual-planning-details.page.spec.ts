@@ -175,9 +175,6 @@ describe('ActualPlanningDetailsPage', () => {
       'A',
       'C',
     ]);
-    expect(page.monthGroupTitle(2, page.distinctplanningDetailsData[1]!)).toBe(
-      ' 2 - 2026-2027 - November ',
-    );
   });
 
   it('the link and the edit icon open the add-actual screen with their states', async () => {

@@ -18,8 +18,7 @@ import { actualListCascadeConfig } from '../../shared/area-cascade/screen-cascad
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { lookupOptions } from '../../shared/lookup-options';
 import { ScreenEntries } from '../../shared/screen-entries';
-import { visitedFlag } from '../addactualplaning/action-cell';
-import { centreTitle, groupPlanRows, monthGroupTitle, planKey } from '../planning/plan-grouping';
+import { groupPlanRows, planKey } from '../../shared/plan-month-groups/plan-grouping';
 import { PlanSelections } from '../planning/plan-search';
 import { planningEntry } from '../planning/planning-entry';
 import { MONTHS } from '../planning/planning-filters';
@@ -69,9 +68,6 @@ export class ActualPlanningDetailsPage implements OnDestroy {
   private levelIds: string[] = [];
   private setUpOnce = false;
   private readonly entries: ScreenEntries;
-
-  readonly monthGroupTitle = monthGroupTitle;
-  readonly centreTitle = centreTitle;
 
   constructor(
     private readonly loadingCtrl: LoadingController,
@@ -236,10 +232,6 @@ export class ActualPlanningDetailsPage implements OnDestroy {
 
   rowsOf(group: PlanDetailRow): PlanDetailRow[] {
     return this.acualVisitDetailsData2.get(planKey(group)) ?? [];
-  }
-
-  isVisited(row: PlanDetailRow): boolean {
-    return visitedFlag(row) === true;
   }
 
   /** The " Add Actual Visit " link. */

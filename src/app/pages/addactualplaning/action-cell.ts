@@ -1,5 +1,6 @@
 import { ActualVisitRow } from '../../ApiCall_Service/models/actual-visit';
 import { NumberLike, numericValue, sameNumber } from '../../services/numeric';
+import { visitedFlag } from '../../shared/plan-month-groups/plan-grouping';
 
 /** Centres an officer may visit in one day. */
 export const VISITS_A_DAY = 2;
@@ -8,18 +9,6 @@ export const DAY_LIMIT_TEXT = 'આજ ના દિવસ માં 2 આંગ�
 
 /** What a centre row's last cell holds. */
 export type ActionCell = 'fill' | 'view' | 'dayLimit' | 'none';
-
-/** `isvisited` as the back end sends it, true/false or 1/0; undefined when it sent none. */
-export function visitedFlag(row: { isvisited?: unknown }): boolean | undefined {
-  const value = row.isvisited;
-  if (value === true || value === 1) {
-    return true;
-  }
-  if (value === false || value === 0) {
-    return false;
-  }
-  return undefined;
-}
 
 function visitsToday(row: ActualVisitRow): number {
   const value = row.awcplannedtoday;

@@ -17,8 +17,8 @@ import { ADD_ACTUAL_CASCADE } from '../../shared/area-cascade/screen-cascades';
 import { financialYearText } from '../../shared/financial-year';
 import { lookupOptions } from '../../shared/lookup-options';
 import { ScreenEntries } from '../../shared/screen-entries';
-import { centreTitle } from '../planning/plan-grouping';
-import { actionCell, DAY_LIMIT_TEXT, visitedFlag } from './action-cell';
+import { centreTitle, visitedFlag } from '../../shared/plan-month-groups/plan-grouping';
+import { actionCell, DAY_LIMIT_TEXT } from './action-cell';
 import {
   addActualState,
   feedbackFormState,

@@ -7,6 +7,18 @@ export interface PlanGroups {
   rowsByPlan: Map<string, PlanDetailRow[]>;
 }
 
+/** `isvisited` as the back end sends it, true/false or 1/0; undefined when it sent none. */
+export function visitedFlag(row: { isvisited?: unknown }): boolean | undefined {
+  const value = row.isvisited;
+  if (value === true || value === 1) {
+    return true;
+  }
+  if (value === false || value === 0) {
+    return false;
+  }
+  return undefined;
+}
+
 export function planKey(row: PlanDetailRow): string {
   return String(row.tpmasterid);
 }
