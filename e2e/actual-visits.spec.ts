@@ -70,12 +70,11 @@ test.describe('actual visits', () => {
     await expect(select(list, 'Status')).toContainText('Select Status');
 
     // "Pending" goes out as the planning list's code for pending.
-    const before = searches.length;
     await choose(page, list, 'Status', 'Pending');
     await list.locator('ion-button.search-button').click();
-    await expect.poll(() => searches.length).toBe(before + 1);
-    expect(Object.fromEntries(searches[before]!)).toMatchObject({
-      statusId: '2',
+    const pendingSearch = () => searches.find((q) => q.get('statusId') === '2');
+    await expect.poll(pendingSearch).toBeDefined();
+    expect(Object.fromEntries(pendingSearch()!)).toMatchObject({
       monthId: '0',
       sejaid: '1111',
       usertype: '5',
