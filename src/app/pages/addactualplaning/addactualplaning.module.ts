@@ -3,11 +3,23 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+// Each centre row opens with Bootstrap's attribute-driven collapse.
+import '../../vendor/bootstrap-collapse';
+
+import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
+import { DisplayDatePipe } from '../../shared/display-date';
 import { AddactualplaningPageRoutingModule } from './addactualplaning-routing.module';
 import { AddactualplaningPage } from './addactualplaning.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AddactualplaningPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    AreaCascadeModule,
+    DisplayDatePipe,
+    AddactualplaningPageRoutingModule,
+  ],
   declarations: [AddactualplaningPage],
 })
 export class AddactualplaningPageModule {}

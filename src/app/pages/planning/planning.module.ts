@@ -3,12 +3,9 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-// Its month groups and centres open with Bootstrap's attribute-driven collapse.
-import '../../vendor/bootstrap-collapse';
-
 import { ComponentsModule } from '../../accordion-list/components.module';
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
-import { DisplayDatePipe } from '../../shared/display-date';
+import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
 import { PlanningPageRoutingModule } from './planning-routing.module';
 import { PlanningPage } from './planning.page';
 
@@ -19,7 +16,7 @@ import { PlanningPage } from './planning.page';
     IonicModule,
     ComponentsModule,
     AreaCascadeModule,
-    DisplayDatePipe,
+    PlanMonthGroupsModule,
     PlanningPageRoutingModule,
   ],
   declarations: [PlanningPage],

@@ -1,7 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
-import { NavigationEnd, Router, UrlTree } from '@angular/router';
+import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import { filter, Subscription } from 'rxjs';
 
 import { AddTentativePlanningDetailsApiService } from '../../ApiCall_Service/AddTentativePlanningDetails/add-tentative-planning-details-api.service';
 import { GetSejaApiService } from '../../ApiCall_Service/getSejaData/get-seja-api.service';
@@ -9,14 +8,15 @@ import { GetYearApiService } from '../../ApiCall_Service/getYearData/get-year-ap
 import { OptionItem } from '../../ApiCall_Service/models/envelopes';
 import { MonthOption, PlanDetailRow } from '../../ApiCall_Service/models/planning';
 import { TentativePlanningDetailsApiService } from '../../ApiCall_Service/TentativePlanningDetails/tentative-planning-details-api.service';
-import { LOADER_MESSAGE } from '../../services/message-settings';
-import { NumberLike, sameNumber } from '../../services/numeric';
+import { NumberLike } from '../../services/numeric';
 import { readStoredUser, SessionUser } from '../../services/session';
 import { AreaCascade, AreaValue, levelIdsOf } from '../../shared/area-cascade/area-cascade';
 import { areaLookups } from '../../shared/area-cascade/area-lookups';
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { lookupOptions } from '../../shared/lookup-options';
-import { centreTitle, groupPlanRows, monthGroupTitle, planKey } from './plan-grouping';
+import { ScreenEntries } from '../../shared/screen-entries';
+import { planKey } from '../../shared/plan-month-groups/plan-grouping';
+import { searchPlanList } from '../../shared/plan-month-groups/plan-list-search';
 import { planSearchQuery, PlanSelections, searchGuardPasses } from './plan-search';
 import { planningEntry } from './planning-entry';
 import { MONTHS, planningCascadeConfig, STATUSES } from './planning-filters';
@@ -58,15 +58,7 @@ export class PlanningPage implements OnDestroy {
 
   readonly cascade: AreaCascade;
   private setUpOnce = false;
-  /** The navigation whose entry ran last; each navigation is acted on once. */
-  private enteredBy?: number;
-  private readonly navigationEnds: Subscription;
-
-  readonly monthGroupTitle = monthGroupTitle;
-  readonly centreTitle = centreTitle;
-  // A new search answer then updates the month groups it shares with the last one
-  // instead of building them anew.
-  readonly planKey = planKey;
+  private readonly entries: ScreenEntries;
 
   constructor(
     private readonly loadingCtrl: LoadingController,
@@ -80,15 +72,14 @@ export class PlanningPage implements OnDestroy {
       areaLookups(districtApi, sejaApi),
       planningCascadeConfig(() => void this.getTantativePlaningDetails()),
     );
-    // The toolkit shows no lifecycle event when the list on display is opened
-    // again (from the side menu), so the end of every navigation is watched too.
-    this.navigationEnds = this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => this.shown(event.id, event.urlAfterRedirects));
+    this.entries = new ScreenEntries(router, 'planning', (reload, state) => {
+      this.enter(reload, state);
+      void this.getTantativePlaningDetails();
+    });
   }
 
   ngOnDestroy(): void {
-    this.navigationEnds.unsubscribe();
+    this.entries.stop();
   }
 
   // The area selections live in the cascade, so that a value set here runs
@@ -132,21 +123,7 @@ export class PlanningPage implements OnDestroy {
 
   /** Every showing: the toolkit may hand back the instance it kept from an earlier visit. */
   ionViewWillEnter(): void {
-    const navigation = this.router.lastSuccessfulNavigation();
-    if (navigation) {
-      this.shown(navigation.id, this.router.url);
-    }
-  }
-
-  private shown(navigationId: number, url: string): void {
-    const tree = this.router.parseUrl(url);
-    if (navigationId === this.enteredBy || !isPlanningUrl(tree)) {
-      return;
-    }
-    this.enteredBy = navigationId;
-    const state = this.router.lastSuccessfulNavigation()?.extras.state;
-    this.enter(tree.queryParamMap.get('reload'), state);
-    void this.getTantativePlaningDetails();
+    this.entries.showing();
   }
 
   /** The entry rule; the search on showing follows it. */
@@ -256,27 +233,20 @@ export class PlanningPage implements OnDestroy {
       return;
     }
     const query = planSearchQuery(this.user_Id, this.usertypeId, selections, this.sejaId);
-    const loading = await this.loadingCtrl.create({ message: LOADER_MESSAGE });
-    await loading.present();
-    void this.planningApi.GetSearchApi(query).then((answer) => {
-      // Another reply may have swept the overlay away already.
-      void loading.dismiss().catch(() => undefined);
-      if (!answer || !sameNumber(answer.statusCode, 200) || !Array.isArray(answer.result)) {
-        return;
-      }
-      const { groups, rowsByPlan } = groupPlanRows(answer.result);
-      this.planningDetailsData = answer.result;
-      this.distinctplanningDetailsData = groups;
-      this.planningDetailsData2 = rowsByPlan;
-    });
+    await searchPlanList(
+      this.loadingCtrl,
+      this.planningApi,
+      () => query,
+      (rows, grouped) => {
+        this.planningDetailsData = rows;
+        this.distinctplanningDetailsData = grouped.groups;
+        this.planningDetailsData2 = grouped.rowsByPlan;
+      },
+    );
   }
 
   rowsOf(group: PlanDetailRow): PlanDetailRow[] {
     return this.planningDetailsData2.get(planKey(group)) ?? [];
-  }
-
-  isVisited(row: PlanDetailRow): boolean {
-    return row.isvisited === true;
   }
 
   login(): void {
@@ -294,11 +264,6 @@ export class PlanningPage implements OnDestroy {
   clickButton(e: unknown): void {
     console.log(e);
   }
-}
-
-function isPlanningUrl(tree: UrlTree): boolean {
-  const segments = tree.root.children['primary']?.segments ?? [];
-  return segments.length === 1 && segments[0]?.path === 'planning';
 }
 
 /** A select's value as the selection holds it. */

@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+// The month groups and their centres open with Bootstrap's attribute-driven collapse.
+import '../../vendor/bootstrap-collapse';
+
+import { DisplayDatePipe } from '../display-date';
+import { PlanMonthGroupsComponent } from './plan-month-groups.component';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, DisplayDatePipe],
+  declarations: [PlanMonthGroupsComponent],
+  exports: [PlanMonthGroupsComponent],
+})
+export class PlanMonthGroupsModule {}
