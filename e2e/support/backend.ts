@@ -8,7 +8,7 @@ export const DEMO_PASSWORD: string =
   (JSON.parse(readFileSync('demo-backend/settings.json', 'utf8')) as { demoUserPassword: string })
     .demoUserPassword;
 
-export type FaultKind = 'status500' | 'nonJson' | 'missingMembers' | 'delay' | 'drop';
+import type { FaultKind } from '../../demo-backend/src/control';
 
 /** Calls the demo back end's test-only control. */
 async function control(op: string, body: object = {}): Promise<void> {
