@@ -2,8 +2,8 @@ import { Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../demo-backend/src/calendar';
 import { backend, DEMO_PASSWORD } from './support/backend';
-import { expect, navigationState, signIn, test, topAlert } from './support/fixtures';
-import { BACKEND_URL } from './support/settings';
+import { expect, navigationState, signIn, test } from './support/fixtures';
+import { callBackend, choose, noLoader, optionTexts, select } from './support/screens';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
 const SAVE_PATH = 'api/TentativePlanning/AddUpdateTentativePlanning';
@@ -17,31 +17,6 @@ async function openMenu(page: Page): Promise<void> {
   await expect(button).toHaveCount(1);
   await button.click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
-async function noLoader(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-}
-
-function select(screen: Locator, label: string): Locator {
-  return screen.locator('ion-select', { hasText: label });
-}
-
-/** Opens an ion-select's picker, checks its header and buttons, and takes the option. */
-async function choose(page: Page, screen: Locator, label: string, option: string | RegExp) {
-  await noLoader(page);
-  await select(screen, label).click();
-  const picker = topAlert(page);
-  await expect(picker.locator('.alert-title')).toHaveText(label.replace(/ :$/, ''));
-  await expect(picker.getByRole('button', { name: 'Cancel' })).toBeVisible();
-  await picker.getByRole('radio', { name: option }).click();
-  await picker.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** The texts a select offers, without opening it. */
-async function optionTexts(screen: Locator, label: string): Promise<string[]> {
-  return select(screen, label).locator('ion-select-option').allTextContents();
 }
 
 /** Runs the action and hands back the text of the plain message box it opens. */
@@ -115,23 +90,6 @@ async function searchFirstMonth(page: Page, list: Locator) {
   const [first] = await optionTexts(screen, 'Month (મહિનો)');
   await choose(page, screen, 'Month (મહિનો)', first!.trim());
   return { screen, ...monthOf(first!) };
-}
-
-interface BackendReply {
-  statusCode?: number;
-  data?: { result: { value: number; text: string }[] };
-  result?: Record<string, unknown>[];
-}
-
-/** A back-end call with the signed-in officer's token, for setting the stage. */
-async function callBackend(page: Page, path: string, body?: object): Promise<BackendReply> {
-  const token = await page.evaluate(() => localStorage.getItem('userToken'));
-  const reply = await fetch(`${BACKEND_URL}/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as BackendReply;
 }
 
 /** The positions of the centre cards that have no date yet. */
