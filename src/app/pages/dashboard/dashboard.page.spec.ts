@@ -9,6 +9,7 @@ import { DashboardQuery, DashboardTotals } from '../../ApiCall_Service/models/da
 import { ApiReply, LookupReply } from '../../ApiCall_Service/models/envelopes';
 import { ServerAnswer } from '../../ApiCall_Service/server-call';
 import { lookupReply } from '../../../testing/area-lookups-fake';
+import { dashboardNavState } from '../main-dashboard/home-tiles';
 import { DashboardPage } from './dashboard.page';
 
 type TotalsAnswer = ServerAnswer<ApiReply<DashboardTotals>>;
@@ -85,6 +86,11 @@ function buildPage() {
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
   };
+  /** A home tile's tap, as an officer of the stored own type makes it. */
+  const openTile = (level: number) => {
+    const ownType = Number(JSON.parse(localStorage.getItem('user') ?? '{}').userTypeId);
+    return show(`/dashboard?reload=${Date.now()}`, dashboardNavState(level, ownType));
+  };
   const yearsArrive = async (answer: ServerAnswer<LookupReply> = YEARS) => {
     years.resolve(answer);
     await vi.advanceTimersByTimeAsync(0);
@@ -93,7 +99,7 @@ function buildPage() {
     answers[index]!(reply);
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { page, router, show, yearsArrive, answer, queries, lookups };
+  return { page, router, show, openTile, yearsArrive, answer, queries, lookups };
 }
 
 const tilesOf = (page: DashboardPage) => page.tiles.map((tile) => page.countOf(tile));
@@ -110,13 +116,8 @@ describe('DashboardPage', () => {
 
   it('a State officer fetches once the years arrive, every area "0", for the tile level', async () => {
     storeUser(1, '0||0||0||0||0||0');
-    const { page, show, yearsArrive, queries, lookups } = buildPage();
-    await show('/dashboard?reload=1', {
-      usertypeId: 10,
-      isVisible: false,
-      isVisibleSeja: false,
-      userData: 1,
-    });
+    const { page, openTile, yearsArrive, queries, lookups } = buildPage();
+    await openTile(10);
     expect(lookups).toEqual(['districts']);
     expect(queries).toEqual([]);
 
@@ -142,16 +143,11 @@ describe('DashboardPage', () => {
     'a seja officer sends one request, with his four ids, when the years arrive %s',
     async (_case, yearsFirst) => {
       storeUser(5, '1||11||111||1111||0||0');
-      const { show, yearsArrive, queries, lookups } = buildPage();
+      const { openTile, yearsArrive, queries, lookups } = buildPage();
       if (yearsFirst) {
         await yearsArrive();
       }
-      await show('/dashboard?reload=1', {
-        usertypeId: 5,
-        isVisible: true,
-        isVisibleSeja: false,
-        userData: 5,
-      });
+      await openTile(5);
       await yearsArrive();
       expect(lookups).toEqual(['talukas:1', 'blocks:11', 'sejas:111']);
       expect(queries).toEqual([
@@ -170,14 +166,9 @@ describe('DashboardPage', () => {
 
   it('shows the counts as sent, 0 included, and keeps them on an answer without a record', async () => {
     storeUser(2, '1||0||0||0||0||0');
-    const { page, show, yearsArrive, answer } = buildPage();
+    const { page, openTile, yearsArrive, answer } = buildPage();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await show('/dashboard?reload=1', {
-      usertypeId: 2,
-      isVisible: false,
-      isVisibleSeja: false,
-      userData: 2,
-    });
+    await openTile(2);
     expect(tilesOf(page)).toEqual([undefined, undefined, undefined]);
     await yearsArrive();
     await answer(0, counts(52, 0, 0));
@@ -196,13 +187,8 @@ describe('DashboardPage', () => {
 
   it('shows the answer to the latest request when an older one arrives after it', async () => {
     storeUser(1, '0||0||0||0||0||0');
-    const { page, show, yearsArrive, answer, queries } = buildPage();
-    await show('/dashboard?reload=1', {
-      usertypeId: 1,
-      isVisible: false,
-      isVisibleSeja: false,
-      userData: 1,
-    });
+    const { page, openTile, yearsArrive, answer, queries } = buildPage();
+    await openTile(1);
     await yearsArrive();
     page.handleChangeMonth('11');
     expect(queries.map((q) => q.month)).toEqual(['12', '11']);
@@ -214,13 +200,8 @@ describe('DashboardPage', () => {
 
   it('a district change sends one request at once, with the taluka "0" and no wait for the talukas', async () => {
     storeUser(1, '0||0||0||0||0||0');
-    const { page, show, yearsArrive, queries, lookups } = buildPage();
-    await show('/dashboard?reload=1', {
-      usertypeId: 1,
-      isVisible: false,
-      isVisibleSeja: false,
-      userData: 1,
-    });
+    const { page, openTile, yearsArrive, queries, lookups } = buildPage();
+    await openTile(1);
     await yearsArrive();
     page.handleChangeDistrict('2');
     expect(queries.map((q) => [q.districtid, q.talukaid])).toEqual([
