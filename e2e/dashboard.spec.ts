@@ -197,4 +197,20 @@ test.describe('statistics dashboard', () => {
     expect(await tileCounts(screen)).toEqual(shown);
     expect(totals[1]!.get('districtid')).toBe('1');
   });
+
+  test('an RDD officer chooses among his zone’s districts and sends "0", never the zone, before', async ({
+    page,
+  }) => {
+    await signInHome(page, 'rdd1');
+    const { totals } = recordTraffic(page);
+    const screen = await openTile(page, 10);
+    await expect.poll(() => totals.length).toBe(1);
+    expect(areaOf(totals[0]!)).toEqual(['0', '0', '0', '0']);
+    await expect
+      .poll(() => select(screen, 'District Name').locator('ion-select-option').allTextContents())
+      .toEqual(['Kesarpur', 'Navagadh']);
+    await choose(page, screen, 'District Name (જીલ્લાનું નામ) :', 'Navagadh');
+    await expect.poll(() => totals.length).toBe(2);
+    expect(areaOf(totals[1]!)).toEqual(['2', '0', '0', '0']);
+  });
 });
