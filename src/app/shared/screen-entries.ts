@@ -1,44 +1,32 @@
-import { NavigationEnd, Router, UrlTree } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
-/** The navigation state proper: Angular's own bookkeeping key does not make one. */
-export function navStateOf<T extends object>(raw: unknown): T | undefined {
-  if (raw === null || typeof raw !== 'object') {
-    return undefined;
-  }
-  const { navigationId: _id, ...rest } = raw as Record<string, unknown>;
-  return Object.keys(rest).length > 0 ? (rest as T) : undefined;
-}
-
-export type EntryHandler = (reload: string | null, state: unknown) => void;
-
 /**
- * Tells a screen each time a navigation ends on its route, once per
- * navigation, with the navigation's `reload` parameter and state. The
- * toolkit shows no lifecycle event when the screen on display is opened
- * again, so the end of every navigation is watched; the screen's own showing
- * covers an instance the toolkit held and shows again.
+ * Reports each navigation that ends on one screen, once, with its `reload`
+ * value and its state. The toolkit shows no lifecycle event when the screen
+ * on display is opened again (from the side menu), so the end of every
+ * navigation is watched beside the screen's own showing.
  */
 export class ScreenEntries {
-  /** The navigation whose entry ran last. */
+  /** The navigation reported last; each is reported once. */
   private enteredBy?: number;
   private readonly navigationEnds: Subscription;
 
   constructor(
     private readonly router: Router,
     private readonly path: string,
-    private readonly onEntry: EntryHandler,
+    private readonly onEntry: (reload: string | null, state: unknown) => void,
   ) {
     this.navigationEnds = router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => this.entered(event.id, event.urlAfterRedirects));
+      .subscribe((event) => this.seen(event.id, event.urlAfterRedirects));
   }
 
-  /** The screen's showing step. */
-  shown(): void {
+  /** The screen is about to be shown: the toolkit may hand back an instance it kept. */
+  showing(): void {
     const navigation = this.router.lastSuccessfulNavigation();
     if (navigation) {
-      this.entered(navigation.id, this.router.url);
+      this.seen(navigation.id, this.router.url);
     }
   }
 
@@ -46,18 +34,15 @@ export class ScreenEntries {
     this.navigationEnds.unsubscribe();
   }
 
-  private entered(navigationId: number, url: string): void {
+  private seen(navigationId: number, url: string): void {
     const tree = this.router.parseUrl(url);
-    if (navigationId === this.enteredBy || !isRouteOf(tree, this.path)) {
+    const segments = tree.root.children['primary']?.segments ?? [];
+    const onThisScreen = segments.length === 1 && segments[0]?.path === this.path;
+    if (navigationId === this.enteredBy || !onThisScreen) {
       return;
     }
     this.enteredBy = navigationId;
     const state = this.router.lastSuccessfulNavigation()?.extras.state;
     this.onEntry(tree.queryParamMap.get('reload'), state);
   }
-}
-
-function isRouteOf(tree: UrlTree, path: string): boolean {
-  const segments = tree.root.children['primary']?.segments ?? [];
-  return segments.length === 1 && segments[0]?.path === path;
 }

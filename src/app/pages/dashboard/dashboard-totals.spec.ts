@@ -1,6 +1,12 @@
 import { levelIdsOf } from '../../shared/area-cascade/area-cascade';
 import { NumberLike } from '../../services/numeric';
-import { dashboardQuery, DashboardSelections, monthText, totalsOf } from './dashboard-totals';
+import {
+  dashboardQuery,
+  DashboardSelections,
+  monthText,
+  tileLevelOf,
+  totalsOf,
+} from './dashboard-totals';
 
 const NOTHING: DashboardSelections = {
   year: '1',
@@ -118,5 +124,16 @@ describe('monthText', () => {
     [new Date(2026, 11, 15), '12'],
   ])('%s is month %s', (date, month) => {
     expect(monthText(date)).toBe(month);
+  });
+});
+
+describe('tileLevelOf', () => {
+  it.each<[string, unknown, NumberLike]>([
+    ["a tile's state", { navigationId: 3, usertypeId: 4, isVisible: false }, 4],
+    ["only the router's own key", { navigationId: 3 }, 1],
+    ['no state', undefined, 1],
+    ['null', null, 1],
+  ])('%s', (_case, state, level) => {
+    expect(tileLevelOf(state)).toBe(level);
   });
 });

@@ -4,6 +4,7 @@ import { ServerAnswer } from '../../ApiCall_Service/server-call';
 import { NumberLike } from '../../services/numeric';
 import { isStateOrZone } from '../../shared/area-cascade/area-cascade';
 import { isSelected, OwnTypeSelections } from '../../shared/selection';
+import { DashboardNavState } from '../dashboard-nav-state';
 
 /** The six filters of the statistics screen, as the totals query reads them. */
 export interface DashboardSelections extends OwnTypeSelections {
@@ -55,4 +56,12 @@ export function totalsOf(
 /** The month of a local date as the month select holds it, "1" to "12". */
 export function monthText(date: Date): string {
   return String(date.getMonth() + 1);
+}
+
+/** The level a home tile hands over in the navigation state; level 1 (State) without one. */
+export function tileLevelOf(rawState: unknown): NumberLike {
+  if (rawState === null || typeof rawState !== 'object') {
+    return 1;
+  }
+  return (rawState as Partial<DashboardNavState>).usertypeId ?? 1;
 }

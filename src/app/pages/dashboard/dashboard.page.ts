@@ -16,12 +16,17 @@ import { dashboardCascadeConfig } from '../../shared/area-cascade/screen-cascade
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { LatestRequest } from '../../shared/latest-request';
 import { lookupOptions } from '../../shared/lookup-options';
-import { navStateOf, ScreenEntries } from '../../shared/screen-entries';
+import { ScreenEntries } from '../../shared/screen-entries';
 import { ownTypeSelectionsSet } from '../../shared/selection';
-import { DashboardNavState } from '../dashboard-nav-state';
 import { MONTHS } from '../planning/planning-filters';
 import { TOTALS_TILES, TotalsTile } from './dashboard-tiles';
-import { dashboardQuery, DashboardSelections, monthText, totalsOf } from './dashboard-totals';
+import {
+  dashboardQuery,
+  DashboardSelections,
+  monthText,
+  tileLevelOf,
+  totalsOf,
+} from './dashboard-totals';
 
 @Component({
   selector: 'app-dashboard',
@@ -92,7 +97,7 @@ export class DashboardPage implements OnDestroy {
 
   /** Every showing: the toolkit may hand back the instance it kept from an earlier visit. */
   ionViewWillEnter(): void {
-    this.entries.shown();
+    this.entries.showing();
   }
 
   /** Only an entry with `reload` sets the screen up; one without a state counts level 1. */
@@ -100,7 +105,7 @@ export class DashboardPage implements OnDestroy {
     if (reload === null) {
       return;
     }
-    this.usertypeId = navStateOf<DashboardNavState>(rawState)?.usertypeId ?? 1;
+    this.usertypeId = tileLevelOf(rawState);
     this.setData();
   }
 

@@ -1,8 +1,16 @@
 import { PlanListNavState } from '../../ApiCall_Service/models/menu';
-import { navStateOf } from '../../shared/screen-entries';
 
 export type PlanningEntry =
   { kind: 'keep' } | { kind: 'reloadWithState'; state: PlanListNavState } | { kind: 'loadOwn' };
+
+/** The navigation state proper: Angular's own bookkeeping key does not make one. */
+export function navStateOf(raw: unknown): PlanListNavState | undefined {
+  if (raw === null || typeof raw !== 'object') {
+    return undefined;
+  }
+  const { navigationId: _id, ...rest } = raw as Record<string, unknown>;
+  return Object.keys(rest).length > 0 ? (rest as unknown as PlanListNavState) : undefined;
+}
 
 /**
  * What an entry into the planning list does. Only an entry with `reload`
@@ -17,6 +25,6 @@ export function planningEntry(
   if (reload === null || reload === undefined) {
     return setUpBefore ? { kind: 'keep' } : { kind: 'loadOwn' };
   }
-  const state = navStateOf<PlanListNavState>(rawState);
+  const state = navStateOf(rawState);
   return state ? { kind: 'reloadWithState', state } : { kind: 'loadOwn' };
 }

@@ -75,7 +75,7 @@ export class PlanningPage implements OnDestroy {
       areaLookups(districtApi, sejaApi),
       planningCascadeConfig(() => void this.getTantativePlaningDetails()),
     );
-    this.entries = new ScreenEntries(this.router, 'planning', (reload, state) => {
+    this.entries = new ScreenEntries(router, 'planning', (reload, state) => {
       this.enter(reload, state);
       void this.getTantativePlaningDetails();
     });
@@ -126,7 +126,7 @@ export class PlanningPage implements OnDestroy {
 
   /** Every showing: the toolkit may hand back the instance it kept from an earlier visit. */
   ionViewWillEnter(): void {
-    this.entries.shown();
+    this.entries.showing();
   }
 
   /** The entry rule; the search on showing follows it. */
