@@ -213,4 +213,43 @@ test.describe('statistics dashboard', () => {
     await expect.poll(() => totals.length).toBe(2);
     expect(areaOf(totals[1]!)).toEqual(['2', '0', '0', '0']);
   });
+
+  test('a plan saved for a centre raises the planned count that the tile then shows', async ({
+    page,
+  }) => {
+    await signInHome(page, 'seja1');
+    const { totals } = recordTraffic(page);
+    let screen = await openTile(page, 5);
+    await expect.poll(() => totals.length, { timeout: 10_000 }).toBe(1);
+    const planned = screen.locator('.totals-tile[data-count="totalplannedawc"] .tile-count');
+    await expect(planned).not.toHaveText('');
+    const before = Number(await planned.innerText());
+
+    const year = totals[0]!.get('year')!;
+    const month = Number(totals[0]!.get('month'));
+    const centres = await callBackend(
+      page,
+      `api/TentativePlanning/AddTentativePlanning?year=${year}&sejaid=1111&usertype=5&month=${month}&search=`,
+    );
+    const free = (centres.result ?? []).find((row) => row['tentativevisitingdate'] === null);
+    expect(free, 'a centre not planned this month').toBeDefined();
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(month).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const saved = await callBackend(page, 'api/TentativePlanning/AddUpdateTentativePlanning', {
+      year,
+      month: String(month),
+      sejaid: '1111',
+      tentativePlanningDetailsList: [
+        { aanganwadiid: free!['aanganwadiid'], tentativevisitingdate: day },
+      ],
+    });
+    expect(saved.statusCode).toBe(200);
+
+    await screen.locator('ion-button.back-button').click();
+    await expect(page).toHaveURL(/\/main-dashboard$/);
+    screen = await openTile(page, 5);
+    await expect(
+      screen.locator('.totals-tile[data-count="totalplannedawc"] .tile-count'),
+    ).toHaveText(String(before + 1));
+  });
 });
