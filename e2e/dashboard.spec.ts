@@ -1,8 +1,8 @@
 import { Locator, Page, Request } from '@playwright/test';
 
-import { backend, DEMO_PASSWORD } from './support/backend';
+import { backend, callBackend, DEMO_PASSWORD } from './support/backend';
 import { expect, signIn, test } from './support/fixtures';
-import { callBackend, choose, noLoader, select } from './support/screens';
+import { choose, noLoader, select } from './support/screen';
 
 const TOTALS_PATH = 'api/Home/TPDashboard';
 const AREA_KEYS = ['districtid', 'talukaid', 'blockId', 'sejaId'];

@@ -1,36 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../demo-backend/src/calendar';
-import { backend, DEMO_PASSWORD } from './support/backend';
+import { backend, callBackend, DEMO_PASSWORD } from './support/backend';
 import { expect, navigationState, signIn, test } from './support/fixtures';
-import { callBackend, choose, noLoader, optionTexts, select } from './support/screens';
+import { choose, messageBoxOf, noLoader, openMenu, optionTexts, select } from './support/screen';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
 const SAVE_PATH = 'api/TentativePlanning/AddUpdateTentativePlanning';
 const CAP_SENTENCE = 'ચાલુ નાણાકીય વર્ષમાં આ આંગણવાડીની ૬ વખત મુલાકાત કરી લેવામાં આવી છે.';
-
-async function openMenu(page: Page): Promise<void> {
-  // Earlier screens stay in the page, hidden: use the button of the one on display.
-  const button = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  await expect(button).toHaveCount(1);
-  await button.click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
-/** Runs the action and hands back the text of the plain message box it opens. */
-async function messageBoxOf(page: Page, action: () => Promise<void>): Promise<string> {
-  // Accepted from the event itself: the page stands still until the box is closed.
-  const text = new Promise<string>((resolve) =>
-    page.once('dialog', (box) => {
-      resolve(box.message());
-      void box.accept();
-    }),
-  );
-  await action();
-  return text;
-}
 
 /** Every plan search the page sends, as its query. */
 function recordSearches(page: Page): URLSearchParams[] {

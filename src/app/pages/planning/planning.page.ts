@@ -16,7 +16,7 @@ import { areaLookups } from '../../shared/area-cascade/area-lookups';
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { lookupOptions } from '../../shared/lookup-options';
 import { ScreenEntries } from '../../shared/screen-entries';
-import { centreTitle, groupPlanRows, monthGroupTitle, planKey } from './plan-grouping';
+import { groupPlanRows, planKey } from '../../shared/plan-month-groups/plan-grouping';
 import { planSearchQuery, PlanSelections, searchGuardPasses } from './plan-search';
 import { planningEntry } from './planning-entry';
 import { MONTHS, planningCascadeConfig, STATUSES } from './planning-filters';
@@ -59,9 +59,6 @@ export class PlanningPage implements OnDestroy {
   readonly cascade: AreaCascade;
   private setUpOnce = false;
   private readonly entries: ScreenEntries;
-
-  readonly monthGroupTitle = monthGroupTitle;
-  readonly centreTitle = centreTitle;
 
   constructor(
     private readonly loadingCtrl: LoadingController,
@@ -253,10 +250,6 @@ export class PlanningPage implements OnDestroy {
 
   rowsOf(group: PlanDetailRow): PlanDetailRow[] {
     return this.planningDetailsData2.get(planKey(group)) ?? [];
-  }
-
-  isVisited(row: PlanDetailRow): boolean {
-    return row.isvisited === true;
   }
 
   login(): void {

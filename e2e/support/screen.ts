@@ -1,9 +1,17 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, topAlert } from './fixtures';
-import { BACKEND_URL } from './settings';
 
-/** Waits until no loader is left on the screen. */
+export async function openMenu(page: Page): Promise<void> {
+  // Earlier screens stay in the page, hidden: use the button of the one on display.
+  const button = page.locator(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  );
+  await expect(button).toHaveCount(1);
+  await button.click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
 export async function noLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
@@ -29,19 +37,15 @@ export async function optionTexts(screen: Locator, label: string): Promise<strin
   return select(screen, label).locator('ion-select-option').allTextContents();
 }
 
-export interface BackendReply {
-  statusCode?: number;
-  data?: { result: { value: number; text: string }[] };
-  result?: Record<string, unknown>[];
-}
-
-/** A back-end call with the signed-in officer's token, for setting the stage. */
-export async function callBackend(page: Page, path: string, body?: object): Promise<BackendReply> {
-  const token = await page.evaluate(() => localStorage.getItem('userToken'));
-  const reply = await fetch(`${BACKEND_URL}/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as BackendReply;
+/** Runs the action and hands back the text of the plain message box it opens. */
+export async function messageBoxOf(page: Page, action: () => Promise<void>): Promise<string> {
+  // Accepted from the event itself: the page stands still until the box is closed.
+  const text = new Promise<string>((resolve) =>
+    page.once('dialog', (box) => {
+      resolve(box.message());
+      void box.accept();
+    }),
+  );
+  await action();
+  return text;
 }
