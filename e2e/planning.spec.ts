@@ -1,10 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../demo-backend/src/calendar';
-import { backend, DEMO_PASSWORD } from './support/backend';
+import { backend, callBackend, DEMO_PASSWORD } from './support/backend';
 import { answerOnce, expect, navigationState, signIn, test, topAlert } from './support/fixtures';
 import { choose, messageBoxOf, noLoader, openMenu, optionTexts, select } from './support/screen';
-import { BACKEND_URL } from './support/settings';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
 const SAVE_PATH = 'api/TentativePlanning/AddUpdateTentativePlanning';
@@ -68,23 +67,6 @@ async function searchFirstMonth(page: Page, list: Locator) {
   const [first] = await optionTexts(screen, 'Month (મહિનો)');
   await choose(page, screen, 'Month (મહિનો)', first!.trim());
   return { screen, ...monthOf(first!) };
-}
-
-interface BackendReply {
-  statusCode?: number;
-  data?: { result: { value: number; text: string }[] };
-  result?: Record<string, unknown>[];
-}
-
-/** A back-end call with the signed-in officer's token, for setting the stage. */
-async function callBackend(page: Page, path: string, body?: object): Promise<BackendReply> {
-  const token = await page.evaluate(() => localStorage.getItem('userToken'));
-  const reply = await fetch(`${BACKEND_URL}/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as BackendReply;
 }
 
 /** The positions of the centre cards that have no date yet. */

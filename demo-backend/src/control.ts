@@ -3,7 +3,8 @@
 
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-export type FaultKind = 'status500' | 'nonJson' | 'missingMembers' | 'delay' | 'drop';
+export type FaultKind =
+  'status500' | 'nonJson' | 'missingMembers' | 'nullResult' | 'delay' | 'drop';
 
 export interface Fault {
   kind: FaultKind;
@@ -13,7 +14,14 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['status500', 'nonJson', 'missingMembers', 'delay', 'drop'];
+const KINDS: FaultKind[] = [
+  'status500',
+  'nonJson',
+  'missingMembers',
+  'nullResult',
+  'delay',
+  'drop',
+];
 const MAX_DELAY_MS = 120_000;
 
 /** Paths are matched without query and without a leading slash. */
