@@ -1,4 +1,33 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+
+import { AcualVisitPlanningApiService } from '../../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
+import { ActualVisitRow } from '../../ApiCall_Service/models/actual-visit';
+import { AddActualNavState } from '../../ApiCall_Service/models/nav-states';
+import { CommonService } from '../../services/common.service';
+import { DeviceInfoService } from '../../services/Device-Information/device-info.service';
+import { LocationService } from '../../services/location.service';
+import { NumberLike } from '../../services/numeric';
+import { readStoredUser, SessionUser } from '../../services/session';
+import { buildFeedbackFormGroup, FeedbackFormGroup } from './feedback-form-group';
+import { readFeedbackNavState } from './feedback-nav-state';
+import { FRAME_TEXTS } from './frame-texts';
+import {
+  isCardInert,
+  isViewMode,
+  openAnswer,
+  photoFileName,
+  refuseKeyPastLength,
+  visitDateLimits,
+} from './frame-rules';
+import {
+  BUILDING_SELECT_HEADER,
+  MILK_DEMAND_SELECT_HEADER,
+  QUESTIONNAIRE,
+} from './questionnaire/questions';
+
+export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
 @Component({
   selector: 'app-addawcfeedbackform',
@@ -6,4 +35,152 @@ import { Component } from '@angular/core';
   styleUrls: ['./addawcfeedbackform.page.scss'],
   standalone: false,
 })
-export class AddawcfeedbackformPage {}
+export class AddawcfeedbackformPage {
+  readonly texts = FRAME_TEXTS;
+  readonly sections = QUESTIONNAIRE;
+  readonly customActionSheetOptions = BUILDING_SELECT_HEADER;
+  readonly customActionSheetOptions2 = MILK_DEMAND_SELECT_HEADER;
+
+  user: SessionUser | null = null;
+  usertypeId: NumberLike;
+  planingData?: ActualVisitRow;
+  monthId?: string;
+  yearId?: NumberLike;
+
+  /** UTC ISO texts fixed when the screen is made. */
+  minDate: string;
+  maxDate: string;
+  /** The same bounds as local days, for the pickers. */
+  firstDay: string;
+  lastDay: string;
+
+  /** Built only when the screen is entered with a centre row. */
+  addfeedBackFormData?: FeedbackFormGroup;
+
+  /** The photo as the camera hands it: bare Base64 JPEG. */
+  base64Image?: string | null;
+  /** The preview's source. */
+  image?: string;
+  imageName?: string;
+
+  private capturing = false;
+  private lastOpenAnswer: unknown;
+
+  constructor(
+    readonly locationService: LocationService,
+    readonly commonService: CommonService,
+    readonly deviceInfo: DeviceInfoService,
+    readonly visitApi: AcualVisitPlanningApiService,
+    readonly loadingCtrl: LoadingController,
+    private readonly router: Router,
+  ) {
+    const limits = visitDateLimits(new Date());
+    this.minDate = limits.minDate;
+    this.maxDate = limits.maxDate;
+    this.firstDay = limits.firstDay;
+    this.lastDay = limits.lastDay;
+    this.loadData();
+  }
+
+  get isViewMode(): boolean {
+    return isViewMode(this.planingData?.awcfeedbackdetailsid);
+  }
+
+  get cardInert(): boolean {
+    return isCardInert(this.planingData?.awcfeedbackdetailsid);
+  }
+
+  /** Which block follows section 1: none until the centre-open question is answered. */
+  get centreState(): 'open' | 'closed' | undefined {
+    return openAnswer(this.addfeedBackFormData?.controls['awc_open'].value);
+  }
+
+  /** Reads the stored user, then the state of the navigation that is bringing the officer here. */
+  loadData(): void {
+    this.user = readStoredUser();
+    this.usertypeId = this.user?.userTypeId;
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const state = readFeedbackNavState(navigation?.extras.state);
+    if (!state) {
+      return;
+    }
+    this.planingData = state.planingDataDetails;
+    this.monthId = state.monthid;
+    this.yearId = state.yearid;
+    this.addfeedBackFormData = buildFeedbackFormGroup({
+      row: state.planingDataDetails,
+      state,
+      user: this.user,
+    });
+    void this.getWCFeedBackFormData(state.planingDataDetails.awcfeedbackdetailsid);
+  }
+
+  /** Fills the form from the saved record in view mode; the fill is built beside this page. */
+  async getWCFeedBackFormData(_awcfeedbackdetailsid: NumberLike): Promise<void> {
+    return;
+  }
+
+  /** Submit: until the save is wired in, a Submit is refused and every missing answer shows its line. */
+  postWCFeedBackFormData(): void {
+    this.addfeedBackFormData?.markAllAsTouched();
+  }
+
+  back(): void {
+    const row = this.planingData;
+    const state: AddActualNavState | undefined = row
+      ? { selectedMonth: row.tpmasterid, monthid: row.monthid, sejaID: row.sejaid, isActive: true }
+      : undefined;
+    void this.router.navigate(['/addactualplaning'], { replaceUrl: true, state });
+  }
+
+  limitInputLength(event: Event, maxLength = 2): void {
+    refuseKeyPastLength(event, maxLength);
+  }
+
+  getLocation(): void {
+    this.locationService.stratWatchInit().catch((failure: unknown) => {
+      console.debug('The position watch did not start:', failure);
+    });
+  }
+
+  /** A tap on the photo row: the camera opens only once a position is known, and only once at a time. */
+  async checkcamera(): Promise<void> {
+    this.getLocation();
+    const latitude = this.locationService.latitude;
+    if (latitude === undefined || latitude === null || this.capturing) {
+      return;
+    }
+    this.capturing = true;
+    try {
+      const photo = await this.commonService.capturePhoto();
+      if (photo === undefined) {
+        return;
+      }
+      this.base64Image = photo;
+      this.image = JPEG_DATA_URL_PREFIX + photo;
+      if (photo) {
+        this.imageName = photoFileName(
+          this.commonService.generateGUID(),
+          this.commonService.getCurrentDateTime(),
+        );
+      }
+    } finally {
+      this.capturing = false;
+    }
+  }
+
+  /**
+   * A new centre-open answer discards the photo, and its name with it, so
+   * that no save sends a name without a photo. The same answer again keeps it.
+   */
+  onRadioChange(event: Event): void {
+    const answer = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (answer === this.lastOpenAnswer) {
+      return;
+    }
+    this.lastOpenAnswer = answer;
+    this.base64Image = null;
+    this.image = '';
+    this.imageName = undefined;
+  }
+}
