@@ -1,15 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
 import { AcualVisitPlanningApiService } from '../../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
-import { ActualVisitRow } from '../../ApiCall_Service/models/actual-visit';
+import { ActualVisitRow, AWCFeedbackForm } from '../../ApiCall_Service/models/actual-visit';
 import { AddActualNavState } from '../../ApiCall_Service/models/nav-states';
 import { CommonService } from '../../services/common.service';
 import { DeviceInfoService } from '../../services/Device-Information/device-info.service';
 import { LocationService } from '../../services/location.service';
-import { NumberLike } from '../../services/numeric';
+import { LOADER_MESSAGE } from '../../services/message-settings';
+import { MessageBoxService } from '../../services/native/message-box.service';
+import { NumberLike, sameNumber } from '../../services/numeric';
 import { readStoredUser, SessionUser } from '../../services/session';
+import { readSaveReply } from '../../shared/save-reply';
+import Swal from '../../vendor/sweetalert2';
 import { buildFeedbackFormGroup, FeedbackFormGroup } from './feedback-form-group';
 import { readFeedbackNavState } from './feedback-nav-state';
 import { FRAME_TEXTS } from './frame-texts';
@@ -26,6 +30,17 @@ import {
   MILK_DEMAND_SELECT_HEADER,
   QUESTIONNAIRE,
 } from './questionnaire/questions';
+import { savedFormFill } from './saved-form-fill';
+import { hasPosition, visitRecord } from './visit-record';
+import {
+  centreAnswer,
+  failedCrossChecks,
+  NO_POSITION_MESSAGE,
+  REQUIRED_TOAST,
+  SaveGate,
+  SEND_DELAY_MS,
+  submitStop,
+} from './visit-save';
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
@@ -35,7 +50,7 @@ export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
   styleUrls: ['./addawcfeedbackform.page.scss'],
   standalone: false,
 })
-export class AddawcfeedbackformPage {
+export class AddawcfeedbackformPage implements OnDestroy {
   readonly texts = FRAME_TEXTS;
   readonly sections = QUESTIONNAIRE;
   readonly customActionSheetOptions = BUILDING_SELECT_HEADER;
@@ -65,6 +80,9 @@ export class AddawcfeedbackformPage {
 
   private capturing = false;
   private lastOpenAnswer: unknown;
+  private readonly saveGate = new SaveGate();
+  /** False once the officer has left: a save still under way then shows nothing here. */
+  private onScreen = true;
 
   constructor(
     readonly locationService: LocationService,
@@ -73,6 +91,7 @@ export class AddawcfeedbackformPage {
     readonly visitApi: AcualVisitPlanningApiService,
     readonly loadingCtrl: LoadingController,
     private readonly router: Router,
+    private readonly messageBox: MessageBoxService,
   ) {
     const limits = visitDateLimits(new Date());
     this.minDate = limits.minDate;
@@ -115,14 +134,131 @@ export class AddawcfeedbackformPage {
     void this.getWCFeedBackFormData(state.planingDataDetails.awcfeedbackdetailsid);
   }
 
-  /** Fills the form from the saved record in view mode; the fill is built beside this page. */
-  async getWCFeedBackFormData(_awcfeedbackdetailsid: NumberLike): Promise<void> {
-    return;
+  /** Fills the form from the saved record, in one step; anything but a complete record fills nothing. */
+  async getWCFeedBackFormData(awcfeedbackdetailsid: NumberLike): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: LOADER_MESSAGE });
+    await loading.present();
+    const answer = await this.visitApi.GetViewFeedBackFormApi(awcfeedbackdetailsid);
+    void loading.dismiss().catch(() => undefined);
+    if (!answer || !sameNumber(answer.statusCode, 200)) {
+      return;
+    }
+    const fill = savedFormFill(answer.result);
+    if (!fill) {
+      return;
+    }
+    this.addfeedBackFormData?.patchValue(fill.values);
+    if (fill.image) {
+      this.image = fill.image;
+    }
   }
 
-  /** Submit: until the save is wired in, a Submit is refused and every missing answer shows its line. */
+  /** Submit: the tests, then the record as it stands now, sent 500 ms later. */
   postWCFeedBackFormData(): void {
-    this.addfeedBackFormData?.markAllAsTouched();
+    const form = this.addfeedBackFormData;
+    const row = this.planingData;
+    // One tap, one save: nothing more goes while one is waiting, under way or done.
+    if (!form || !row || !this.saveGate.ready) {
+      return;
+    }
+    const values = form.getRawValue();
+    const failed = centreAnswer(values) === 'open' ? failedCrossChecks(values) : [];
+    for (const check of failed) {
+      void this.commonService.showToast(REQUIRED_TOAST, 'danger');
+      form.controls[check.cleared].setValue(null);
+      form.markAllAsTouched();
+    }
+    const stop = submitStop(values, {
+      failedChecks: failed.length,
+      formValid: form.valid,
+      hasPhoto: !!this.image,
+    });
+    if (stop?.kind === 'alert') {
+      void this.commonService.showAlert(stop.message, stop.header, 'OK');
+      return;
+    }
+    if (stop?.kind === 'toast') {
+      void this.commonService.showToast(stop.message, 'danger');
+      form.markAllAsTouched();
+      return;
+    }
+    if (stop) {
+      return;
+    }
+    this.saveGate.begin();
+    const record = visitRecord({
+      values,
+      row,
+      photo: { imageName: this.imageName, base64Image: this.base64Image },
+      position: {
+        latitude: this.locationService.latitude,
+        longitude: this.locationService.longitude,
+      },
+      device: { id: this.deviceInfo.DeviceId(), name: this.deviceInfo.DeviceName() },
+    });
+    // Not cancelled when the officer leaves: the record the officer submitted still goes.
+    setTimeout(() => void this.sendRecord(record, row), SEND_DELAY_MS);
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+  }
+
+  ngOnDestroy(): void {
+    this.onScreen = false;
+  }
+
+  private async sendRecord(record: AWCFeedbackForm, row: ActualVisitRow): Promise<void> {
+    let saved = false;
+    try {
+      if (!hasPosition(record)) {
+        if (this.onScreen) {
+          this.messageBox.show(NO_POSITION_MESSAGE);
+        }
+        return;
+      }
+      const loading = this.onScreen
+        ? await this.loadingCtrl.create({ message: LOADER_MESSAGE })
+        : undefined;
+      await loading?.present();
+      const answer = await this.visitApi.PostViewFeedBackFormApi(
+        this.commonService.getCurrentDateTime(),
+        record,
+        record.awc_base64image,
+      );
+      void loading?.dismiss().catch(() => undefined);
+      if (typeof answer !== 'string') {
+        return; // offline or a failed transport: the server call has told the officer
+      }
+      const outcome = readSaveReply(answer);
+      saved = outcome.kind !== 'refused';
+      if (!this.onScreen) {
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        // As text: the back end's words are never read as markup.
+        void Swal.fire({ icon: 'error', titleText: outcome.message, heightAuto: false });
+        return;
+      }
+      const choice = await Swal.fire({
+        icon: 'success',
+        text: outcome.kind === 'saved' ? outcome.msg : undefined,
+        confirmButtonText: 'OK',
+        confirmButtonColor: 'forestgreen',
+        buttonsStyling: true,
+        heightAuto: false,
+      });
+      if (choice.isConfirmed && this.onScreen) {
+        const state: AddActualNavState = {
+          selectedMonth: row.tpmasterid,
+          monthid: row.monthid,
+          isActive: true,
+        };
+        void this.router.navigate(['/addactualplaning'], { replaceUrl: true, state });
+      }
+    } finally {
+      this.saveGate.end(saved);
+    }
   }
 
   back(): void {

@@ -1,9 +1,9 @@
 import { ActualVisitRow, AWCFeedbackForm } from '../../ApiCall_Service/models/actual-visit';
+import { buildFeedbackFormGroup } from './feedback-form-group';
 import {
   FeedbackFormValues,
   plainDecimal,
   recordNumber,
-  timeOfDay,
   visitRecord,
   VisitRecordSources,
 } from './visit-record';
@@ -501,17 +501,45 @@ describe('plainDecimal', () => {
   });
 });
 
-describe('timeOfDay', () => {
-  it.each<[unknown, string]>([
-    ['10:05:00', '10:05:00'],
-    ['10:05', '10:05:00'],
-    ['9:05', '09:05:00'],
-    ['2026-12-15T14:30:15.000+05:30', '14:30:15'],
-    ['', ''],
-    [null, ''],
-    ['25:00', ''],
-    ['noon', ''],
-  ])('%j is written "%s"', (value, expected) => {
-    expect(timeOfDay(value)).toBe(expected);
+describe('visitRecord from the form group', () => {
+  const USER = { userId: 105, userTypeId: 5 };
+
+  it('sends a new form answered closed with a reason as the closed body', () => {
+    const form = buildFeedbackFormGroup({
+      row: ROW,
+      state: { monthid: '12', yearid: 7 },
+      user: USER,
+    });
+    form.patchValue({ awc_open: '2', awc_remarks: 'Worker on leave' });
+    const record = visitRecord(
+      sources({
+        values: form.getRawValue(),
+        photo: {},
+        position: { latitude: 23.0225, longitude: 72.5714 },
+      }),
+    );
+    expectBody(record, CLOSED_BODY);
+  });
+
+  it.each<[string, Partial<ActualVisitRow>, { Year: number; Month: number }]>([
+    [
+      'a row with financialyearid 0 takes the year of the navigation',
+      { financialyearid: 0 },
+      { Year: 6, Month: 12 },
+    ],
+    [
+      'a row with monthid "0" takes the month of the navigation',
+      { monthid: '0' },
+      { Year: 7, Month: 11 },
+    ],
+    [
+      'a row without the two keys sends 0',
+      { financialyearid: undefined, monthid: undefined },
+      { Year: 0, Month: 0 },
+    ],
+  ])('%s', (_case, changes, expected) => {
+    const row = { ...ROW, ...changes };
+    const form = buildFeedbackFormGroup({ row, state: { monthid: '11', yearid: 6 }, user: USER });
+    expect(visitRecord(sources({ values: form.getRawValue(), row }))).toMatchObject(expected);
   });
 });

@@ -3,6 +3,7 @@ import {
   AWC_FEEDBACK_KEYS,
   AWCFeedbackForm,
 } from '../../ApiCall_Service/models/actual-visit';
+import { timeOfDay } from './questionnaire/picker-field.component';
 
 /** The form group's values by control name, as `getRawValue()` gives them. */
 export type FeedbackFormValues = Readonly<Record<string, unknown>>;
@@ -79,25 +80,6 @@ function pickedDate(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-const TIME_OF_DAY = /^(?:\d{4}-\d{2}-\d{2}T)?(\d{1,2}):(\d{2})(?::(\d{2}))?/;
-
-/**
- * The time of day a time control holds, as "HH:mm:ss". The picker may give
- * "HH:mm", "HH:mm:ss" or a whole ISO date-time; a value with no readable
- * time (only possible for a closed centre) gives the empty text.
- */
-export function timeOfDay(value: unknown): string {
-  const match = typeof value === 'string' ? TIME_OF_DAY.exec(value) : null;
-  if (!match) {
-    return '';
-  }
-  const [, hours, minutes, seconds = '00'] = match;
-  if (Number(hours) > 23 || Number(minutes) > 59 || Number(seconds) > 59) {
-    return '';
-  }
-  return `${hours.padStart(2, '0')}:${minutes}:${seconds}`;
-}
-
 function positionText(degrees: number | null | undefined): string | null {
   return typeof degrees === 'number' && Number.isFinite(degrees) ? plainDecimal(degrees) : null;
 }
@@ -124,8 +106,9 @@ const KEY_RULES: Partial<Record<keyof AWCFeedbackForm, KeyRule>> = {
   awc_imagename: ({ photo }) => (photo.imageName ? photo.imageName : LEAVE_OUT),
   latitude: ({ position }) => positionText(position.latitude),
   longitude: ({ position }) => positionText(position.longitude),
-  visit_in_time: ({ values }) => timeOfDay(values['visit_in_time']),
-  visit_out_time: ({ values }) => timeOfDay(values['visit_out_time']),
+  // No readable time is possible only for a closed centre, which needs none.
+  visit_in_time: ({ values }) => timeOfDay(values['visit_in_time']) ?? '',
+  visit_out_time: ({ values }) => timeOfDay(values['visit_out_time']) ?? '',
   couchdbdocid: () => '',
   couchdbdocrevid: () => '',
   DeviceId: ({ device }) => device.id,
