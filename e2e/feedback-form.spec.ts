@@ -43,20 +43,20 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(form(page).locator('.section-one .section-title')).toHaveText(
       '૧. આંગણવાડી કેન્દ્રની વિગત',
     );
-    await expect(form(page).locator('app-feedback-section')).toHaveCount(0);
+    await expect(form(page).locator('.questionnaire app-feedback-section')).toHaveCount(0);
     await expect(form(page).locator('.closed-centre')).toHaveCount(0);
     await expect(form(page).locator('ion-button.submit')).toBeVisible();
     await expect(form(page).locator('ion-button.view-back')).toHaveCount(0);
 
     await openRadio(page, '1').tap();
-    const titles = form(page).locator('app-feedback-section .section-title');
+    const titles = form(page).locator('.questionnaire app-feedback-section .section-title');
     await expect(titles).toHaveCount(10);
     const shown = await titles.allTextContents();
     expect(shown.map((title) => title.trim().split(' ')[0])).toEqual(SECTION_TITLES);
     await expect(form(page).locator('.reason-row')).toHaveCount(0);
 
     await openRadio(page, '2').tap();
-    await expect(form(page).locator('app-feedback-section')).toHaveCount(0);
+    await expect(form(page).locator('.questionnaire app-feedback-section')).toHaveCount(0);
     await expect(form(page).locator('.reason-row')).toBeVisible();
     await expect(form(page).locator('.closed-centre .section-title')).toHaveText(
       '૨. આંગણવાડી કેન્દ્રનો ફોટો',
@@ -93,7 +93,9 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(registered).toHaveValue('3');
     await expect(benefited).toHaveValue('5');
     await expect(
-      form(page).locator('app-feedback-section', { hasText: '૧૦.' }).locator('input'),
+      form(page)
+        .locator('.questionnaire app-feedback-section', { hasText: '૧૦.' })
+        .locator('input'),
     ).toHaveValue('રજા');
   });
 
@@ -132,7 +134,7 @@ test.describe('the feedback form of a pending centre', () => {
     expect(await preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
 
     await openRadio(page, '1').tap();
-    const section11 = form(page).locator('app-feedback-section', { hasText: '૧૧.' });
+    const section11 = form(page).locator('.questionnaire app-feedback-section', { hasText: '૧૧.' });
     await expect(section11.locator('img.photo-preview')).toHaveCount(0);
     const [again] = await Promise.all([
       page.waitForEvent('filechooser'),
