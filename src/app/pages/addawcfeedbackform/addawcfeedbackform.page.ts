@@ -16,7 +16,7 @@ import { readSaveReply } from '../../shared/save-reply';
 import Swal from '../../vendor/sweetalert2';
 import { buildFeedbackFormGroup, FeedbackFormGroup } from './feedback-form-group';
 import { readFeedbackNavState } from './feedback-nav-state';
-import { FRAME_TEXTS } from './frame-texts';
+import { FRAME_TEXTS, SECTION_ONE_QUESTIONS } from './frame-texts';
 import {
   isCardInert,
   isViewMode,
@@ -29,6 +29,7 @@ import {
   BUILDING_SELECT_HEADER,
   MILK_DEMAND_SELECT_HEADER,
   QUESTIONNAIRE,
+  questionNamed,
 } from './questionnaire/questions';
 import { savedFormFill } from './saved-form-fill';
 import { hasPosition, visitRecord } from './visit-record';
@@ -53,6 +54,9 @@ export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 export class AddawcfeedbackformPage implements OnDestroy {
   readonly texts = FRAME_TEXTS;
   readonly sections = QUESTIONNAIRE;
+  readonly sectionOne = SECTION_ONE_QUESTIONS;
+  /** The closed-centre block asks the same leaving time as section 11. */
+  readonly leavingTime = questionNamed('visit_out_time')!;
   readonly customActionSheetOptions = BUILDING_SELECT_HEADER;
   readonly customActionSheetOptions2 = MILK_DEMAND_SELECT_HEADER;
 

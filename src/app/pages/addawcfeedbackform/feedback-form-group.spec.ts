@@ -88,10 +88,10 @@ const EXPECTED: Expected[] = [
   ...REQUIRED_QUESTIONS.map((name): Expected => [name, null, true]),
 ];
 
-function build(row: ActualVisitRow = ROW, state = { monthid: '11', yearid: 6 as unknown }) {
+function build(row: ActualVisitRow = ROW, state = { monthid: '11', yearid: '6' }) {
   return buildFeedbackFormGroup({
     row,
-    state: { monthid: state.monthid, yearid: state.yearid as number },
+    state,
     user: { userId: 105, userTypeId: 5 },
   });
 }
@@ -131,7 +131,7 @@ describe('Year and Month from the row, or from the navigation when the row holds
     ['missing, no value either', undefined, null],
   ])('%s', (_case, rowValue, expected) => {
     const form = build({ ...ROW, financialyearid: rowValue, monthid: rowValue } as ActualVisitRow);
-    expect(form.controls['Year'].value).toEqual(expected === 'state' ? 6 : expected);
+    expect(form.controls['Year'].value).toEqual(expected === 'state' ? '6' : expected);
     expect(form.controls['Month'].value).toEqual(expected === 'state' ? '11' : expected);
   });
 

@@ -507,7 +507,7 @@ describe('visitRecord from the form group', () => {
   it('sends a new form answered closed with a reason as the closed body', () => {
     const form = buildFeedbackFormGroup({
       row: ROW,
-      state: { monthid: '12', yearid: 7 },
+      state: { monthid: '12', yearid: '7' },
       user: USER,
     });
     form.patchValue({ awc_open: '2', awc_remarks: 'Worker on leave' });
@@ -539,7 +539,7 @@ describe('visitRecord from the form group', () => {
     ],
   ])('%s', (_case, changes, expected) => {
     const row = { ...ROW, ...changes };
-    const form = buildFeedbackFormGroup({ row, state: { monthid: '11', yearid: 6 }, user: USER });
+    const form = buildFeedbackFormGroup({ row, state: { monthid: '11', yearid: '6' }, user: USER });
     expect(visitRecord(sources({ values: form.getRawValue(), row }))).toMatchObject(expected);
   });
 });

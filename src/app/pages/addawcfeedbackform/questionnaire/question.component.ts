@@ -35,7 +35,8 @@ export const COUNT_KEY_LIMIT = 2;
 export class QuestionComponent implements OnInit, OnDestroy {
   @Input({ required: true }) question!: Question;
   @Input({ required: true }) form!: FeedbackFormGroup;
-  /** The last day a date question offers, "YYYY-MM-DD". */
+  /** The first and last day a date question offers, "YYYY-MM-DD". */
+  @Input() minDay?: string;
   @Input() maxDay?: string;
 
   control!: FormControl<unknown>;

@@ -85,7 +85,13 @@ function rationPair(
   place: Place,
   who: string,
   names: [registered: string, benefited: string],
-  rule: { required: boolean; crossWaitsForChange: boolean; note?: string },
+  rule: {
+    required: boolean;
+    crossWaitsForChange: boolean;
+    note?: string;
+    /** The registered count takes any number of digits, and says so under it. */
+    registeredDigitsOnly?: boolean;
+  },
 ): Question[] {
   const [registered, benefited] = names;
   const count = {
@@ -100,7 +106,11 @@ function rationPair(
       ...count,
       name: registered,
       label: `નોંધાયેલ ${who}ની સંખ્યા`,
-      lines: rule.required ? { required: `કૃપા કરીને નોંધાયેલ ${who}ની સંખ્યા દાખલ કરો` } : {},
+      digits: rule.registeredDigitsOnly ? 'digits' : 'oneOrTwoDigits',
+      lines: {
+        required: rule.required ? `કૃપા કરીને નોંધાયેલ ${who}ની સંખ્યા દાખલ કરો` : undefined,
+        digits: rule.registeredDigitsOnly ? DIGITS_LINE : undefined,
+      },
     },
     {
       ...count,
@@ -278,7 +288,7 @@ export const QUESTIONS: readonly Question[] = [
     S3(8),
     'પર્નાવો (QPN) યોજનાના લાભાર્થીઓ',
     ['pp_qpnbeneficiaries', 'pp_benefitedqpnbeneficiaries'],
-    { required: true, crossWaitsForChange: false },
+    { required: true, crossWaitsForChange: false, registeredDigitsOnly: true },
   ),
   stock(S3(9), 'pp_thrtovrin', 'તોવરિન', 400, '૪૦૦'),
   stock(S3(9), 'pp_thrselvane', 'સેલ્વેન', 200, '૨૦૦'),

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { FeedbackFormGroup } from '../feedback-form-group';
-import { QuestionSection } from './question';
+import { QuestionGroup } from './question';
 
-/** One numbered box of the questionnaire; what a section opens with (the photo) is projected. */
+/** One numbered box of the form: its groups of questions, after what is projected into it. */
 @Component({
   selector: 'app-feedback-section',
   templateUrl: './section.component.html',
@@ -12,7 +12,8 @@ import { QuestionSection } from './question';
   standalone: false,
 })
 export class SectionComponent {
-  @Input({ required: true }) section!: QuestionSection;
+  @Input({ required: true }) title!: string;
+  @Input() groups: readonly QuestionGroup[] = [];
   @Input({ required: true }) form!: FeedbackFormGroup;
   @Input() maxDay?: string;
 }
