@@ -7,11 +7,12 @@ import {
   callBackend,
   CentreRow,
   currentRow,
-  openFeedbackForm,
   pendingRows,
   planEveryCentreToday,
+  planRows,
   todayText,
 } from './support/feedback-entry';
+import { openFromAddActualVisit, openWithState } from './support/feedback-form';
 import { expect, signIn, test } from './support/fixtures';
 import { APP_URL } from './support/settings';
 
@@ -38,13 +39,22 @@ async function signInAsSeja(page: Page, context: BrowserContext): Promise<void> 
   await expect(page).toHaveURL(/\/main-dashboard$/);
 }
 
+/** Into the form with the state a centre row's action hands over. */
 async function enterForm(page: Page, row: CentreRow): Promise<Locator> {
-  await openFeedbackForm(page, row);
+  await openWithState(page, {
+    planingDataDetails: row,
+    monthid: String(row.monthid),
+    yearid: String(row.financialyearid),
+  });
   await expect(page).toHaveURL(/\/addawcfeedbackform$/);
   const screen = formScreen(page);
   await expect(screen.locator('form')).toBeVisible();
   await noLoader(page);
   return screen;
+}
+
+function question(screen: Locator, name: string): Locator {
+  return screen.locator(`[data-control="${name}"]`);
 }
 
 /** Opens a picker field and confirms it: today for a date, the picker's current time for a time. */
@@ -79,25 +89,21 @@ async function pick(page: Page, field: Locator): Promise<void> {
   await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
 }
 
-/** Section 1: today, the centre open or closed, the arrival time now. */
+/** Section 1: today, the centre open or closed, the arrival time. */
 async function fillSectionOne(page: Page, screen: Locator, open: boolean): Promise<void> {
-  const section = screen.locator('section.section-one');
-  await pick(page, section.locator('app-picker-field').first());
-  await section
-    .locator('ion-radio')
-    .nth(open ? 0 : 1)
+  await pick(page, question(screen, 'ActualVisitedDate'));
+  await screen
+    .locator(`ion-radio-group[formcontrolname="awc_open"] ion-radio[value="${open ? 1 : 2}"]`)
     .click();
-  await pick(page, section.locator('app-picker-field').last());
+  await pick(page, question(screen, 'visit_in_time'));
 }
 
 /** Every question of an open centre answered, with every pair of counts equal. */
 async function fillQuestionnaire(page: Page, screen: Locator): Promise<void> {
-  for (const question of QUESTIONS) {
-    const host = screen
-      .locator('app-feedback-question')
-      .filter({ has: page.locator(`[id="q-${question.name}"]`) });
+  for (const entry of QUESTIONS) {
+    const host = question(screen, entry.name);
     await host.scrollIntoViewIfNeeded();
-    switch (question.kind) {
+    switch (entry.kind) {
       case 'yesNo':
       case 'radios':
         await host.locator('ion-radio').first().click();
@@ -106,7 +112,7 @@ async function fillQuestionnaire(page: Page, screen: Locator): Promise<void> {
         await host.locator('ion-select').click();
         await page
           .locator('ion-action-sheet button')
-          .filter({ hasText: question.options![1]!.label })
+          .filter({ hasText: entry.options![1]!.label })
           .click();
         await expect(page.locator('ion-action-sheet')).toHaveCount(0);
         break;
@@ -177,12 +183,13 @@ test.describe('saving a visit', () => {
     page,
     context,
   }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await context.setGeolocation(HERE);
     const saves = watchSaves(page);
-    const screen = await enterForm(page, row!);
-    // A new form sends nothing but its empty saved-form request.
+    await openFromAddActualVisit(page, 'fill');
+    const screen = formScreen(page);
     await expect(screen.locator('ion-button.submit')).toBeVisible();
+    await noLoader(page);
 
     await fillSectionOne(page, screen, true);
     await fillQuestionnaire(page, screen);
@@ -208,7 +215,6 @@ test.describe('saving a visit', () => {
       pp_benefitedpregnant: 5,
       pp_thrtovrin: 12,
       awc_remarks: 'Registers up to date',
-      TentativePlanningId: row!.tentativeplanningid,
       UserType: 5,
       UserId: 105,
       latitude: '23.0225',
@@ -222,29 +228,32 @@ test.describe('saving a visit', () => {
 
     await ok.click();
     await expect(page).toHaveURL(/\/addactualplaning$/);
+    const visited = (await planRows(page, SEJA)).find(
+      (r) => r.tentativeplanningid === body['TentativePlanningId'],
+    )!;
     expect(await page.evaluate(() => history.state)).toMatchObject({
-      selectedMonth: row!.tpmasterid,
-      monthid: row!.monthid,
+      selectedMonth: visited.tpmasterid,
+      monthid: visited.monthid,
       isActive: true,
     });
-
-    const visited = await currentRow(page, row!);
     expect(visited.isvisited).toBe(true);
     expect(visited.awcfeedbackdetailsid).toBeGreaterThan(0);
+
+    // Back on the add-actual-visit screen, a Search lists the centre as visited.
+    const addActual = page.locator('app-addactualplaning');
+    await noLoader(page);
+    await addActual.locator('ion-button.search-button').click();
+    const card = addActual.locator('.centre-card', { hasText: visited.aanganwadinameen });
+    await expect(card.locator('.badge')).toHaveText('Visited');
 
     const view = await enterForm(page, visited);
     await expect(view.locator('ion-button.submit')).toHaveCount(0);
     await expect(view.locator('ion-button.view-back')).toBeVisible();
     await expect(view.locator('ion-card.feedback-card')).toHaveAttribute('inert', '');
-    await expect(view.locator('section.section-one ion-radio').first()).toHaveClass(
-      /radio-checked/,
-    );
     await expect(
-      view
-        .locator('app-feedback-question')
-        .filter({ has: page.locator('[id="q-pp_thrtovrin"]') })
-        .locator('input'),
-    ).toHaveValue('12');
+      view.locator('ion-radio-group[formcontrolname="awc_open"] ion-radio[value="1"]'),
+    ).toHaveClass(/radio-checked/);
+    await expect(question(view, 'pp_thrtovrin').locator('input')).toHaveValue('12');
     await expect(view.locator('img.photo-preview')).toHaveAttribute(
       'src',
       `data:image/jpeg;base64,${body['awc_base64image']}`,

@@ -72,23 +72,6 @@ export async function currentRow(page: Page, row: CentreRow): Promise<CentreRow>
   return rows.find((r) => r.tentativeplanningid === row.tentativeplanningid)!;
 }
 
-/**
- * Opens the feedback form for a row with the navigation state the
- * add-actual-visit screen writes. That screen is not built yet, so the
- * navigation comes through the browser history, whose state the router hands on.
- */
-export async function openFeedbackForm(page: Page, row: CentreRow): Promise<void> {
-  const state = {
-    planingDataDetails: row,
-    monthid: String(row.monthid),
-    yearid: row.financialyearid,
-  };
-  await page.evaluate((navState) => {
-    history.pushState(navState, '', '/addawcfeedbackform');
-    dispatchEvent(new PopStateEvent('popstate', { state: navState }));
-  }, state);
-}
-
 /** The local date as the pickers and the back end write it. */
 export function todayText(): string {
   const today = new Date();
