@@ -68,12 +68,6 @@ test.describe('the feedback form of a pending centre', () => {
   }) => {
     await openPending(page);
     await openRadio(page, '1').tap();
-    console.log(
-      'DBG',
-      await page.locator('[data-control]').count(),
-      await form(page).locator('[data-control="bld_brokendown"]').count(),
-      await form(page).locator('[data-control="bld_brokendown"] ion-radio').count(),
-    );
     await question(page, 'bld_brokendown').getByRole('radio', { name: 'ના' }).tap();
     const registered = question(page, 'pp_registeredpregnant').locator('input');
     await registered.fill('3');
