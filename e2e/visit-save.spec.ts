@@ -74,13 +74,11 @@ async function pick(page: Page, field: Locator): Promise<void> {
       .dispatchEvent('click');
     await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
   } else {
-    // A time picker confirms nothing until a wheel has been turned.
-    await picker
-      .locator('ion-picker-column')
-      .first()
-      .locator('ion-picker-column-option')
-      .filter({ hasText: /^\s*10\s*$/ })
-      .dispatchEvent('click');
+    // A time picker confirms nothing until a wheel has been turned: one hour on.
+    const hours = picker.locator('ion-picker-column').first();
+    await hours
+      .locator('ion-picker-column-option.option-active + ion-picker-column-option')
+      .click();
   }
   // The picker takes the day (or its first time) only once it has settled after opening.
   await page.waitForTimeout(400);
@@ -89,13 +87,16 @@ async function pick(page: Page, field: Locator): Promise<void> {
   await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
 }
 
-/** Section 1: today, the centre open or closed, the arrival time. */
+/** Section 1: today, the centre open or closed, and for an open centre the arrival time. */
 async function fillSectionOne(page: Page, screen: Locator, open: boolean): Promise<void> {
   await pick(page, question(screen, 'ActualVisitedDate'));
   await screen
     .locator(`ion-radio-group[formcontrolname="awc_open"] ion-radio[value="${open ? 1 : 2}"]`)
     .click();
-  await pick(page, question(screen, 'visit_in_time'));
+  // A closed centre's save asks for no time.
+  if (open) {
+    await pick(page, question(screen, 'visit_in_time'));
+  }
 }
 
 /** Every question of an open centre answered, with every pair of counts equal. */
