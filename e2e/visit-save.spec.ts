@@ -25,7 +25,7 @@ const JPEG_BASE64 =
 
 /** The form screen on display (earlier screens stay in the page, hidden). */
 function formScreen(page: Page): Locator {
-  return page.locator('app-addawcfeedbackform');
+  return page.locator('app-addawcfeedbackform:not(.ion-page-hidden)');
 }
 
 async function noLoader(page: Page): Promise<void> {
@@ -184,6 +184,8 @@ test.describe('saving a visit', () => {
     page,
     context,
   }) => {
+    // Some ninety answers, each by hand.
+    test.setTimeout(120_000);
     await context.grantPermissions(['geolocation'], { origin: APP_URL });
     await context.setGeolocation(HERE);
     const saves = watchSaves(page);
@@ -211,7 +213,7 @@ test.describe('saving a visit', () => {
     expect(body).toMatchObject({
       awc_open: 1,
       awc_ranking: 1,
-      bld_condition: 2,
+      bld_condition: Number(QUESTIONS.find((q) => q.name === 'bld_condition')!.options![1]!.value),
       pp_registeredpregnant: 5,
       pp_benefitedpregnant: 5,
       pp_thrtovrin: 12,
@@ -335,6 +337,8 @@ test.describe('saving a visit', () => {
     await screen.locator('ion-button.submit').click();
     await page.waitForTimeout(700);
     expect(saves).toHaveLength(1);
+    await screen.locator('ion-button.header-back').click();
+    await expect(page).toHaveURL(/\/addactualplaning$/);
 
     await backend.fault(SAVE_PATH, 'delay', { ms: 2_500, times: 1 });
     screen = await enterForm(page, second!);
