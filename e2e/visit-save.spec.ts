@@ -316,32 +316,34 @@ test.describe('saving a visit', () => {
     expect(await recordsOf(page, third!)).toBe(false);
   });
 
-  test('a double tap, and a tap during a slow reply, store one record', async ({
+  test('a double tap stores one record, and so does a tap after a success closed unconfirmed', async ({
     page,
     context,
   }) => {
     await signInAsSeja(page, context);
-    await planEveryCentreToday(page, SEJA);
-    const [first, second] = await pendingRows(page, SEJA);
+    const [row] = await pendingRows(page, SEJA);
     const saves = watchSaves(page);
-
-    let screen = await enterForm(page, first!);
+    const screen = await enterForm(page, row!);
     await fillClosedCentre(page, screen, 'Worker on leave');
     await screen.locator('ion-button.submit').dblclick();
     await expect(successDialog(page)).toBeVisible();
     await page.waitForTimeout(700);
     expect(saves).toHaveLength(1);
-    // Closed without confirming: the form stays, and a further tap sends nothing.
     await page.keyboard.press('Escape');
     await expect(successDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/addawcfeedbackform$/);
     await screen.locator('ion-button.submit').click();
     await page.waitForTimeout(700);
     expect(saves).toHaveLength(1);
-    await screen.locator('ion-button.header-back').click();
-    await expect(page).toHaveURL(/\/addactualplaning$/);
+    expect(await recordsOf(page, row!)).toBe(true);
+  });
 
+  test('a tap during a slow reply stores one record', async ({ page, context }) => {
+    await signInAsSeja(page, context);
+    const [row] = await pendingRows(page, SEJA);
+    const saves = watchSaves(page);
     await backend.fault(SAVE_PATH, 'delay', { ms: 2_500, times: 1 });
-    screen = await enterForm(page, second!);
+    const screen = await enterForm(page, row!);
     await fillClosedCentre(page, screen, 'Worker on leave');
     await screen.locator('ion-button.submit').click();
     await expect(page.locator('ion-loading')).toBeVisible();
@@ -349,8 +351,7 @@ test.describe('saving a visit', () => {
     await screen.locator('ion-button.submit').dispatchEvent('click');
     await expect(successDialog(page)).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(700);
-    expect(saves).toHaveLength(2);
-    expect(await recordsOf(page, first!)).toBe(true);
-    expect(await recordsOf(page, second!)).toBe(true);
+    expect(saves).toHaveLength(1);
+    expect(await recordsOf(page, row!)).toBe(true);
   });
 });
