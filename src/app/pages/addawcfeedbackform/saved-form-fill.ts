@@ -4,6 +4,7 @@ import {
   SavedFeedbackForm,
 } from '../../ApiCall_Service/models/actual-visit';
 import { DATA_IMAGE_PREFIX } from '../../services/photo.service';
+import { AREA_CONTROLS } from './feedback-form-group';
 
 type FeedbackKey = keyof AWCFeedbackForm;
 
@@ -17,12 +18,7 @@ const UNCHANGED: readonly FeedbackKey[] = [
   'Year',
   'Month',
   'UserType',
-  'districtid',
-  'talukaid',
-  'blockid',
-  'sejaid',
-  'villageid',
-  'aanganwadiid',
+  ...AREA_CONTROLS,
   'UserId',
 ];
 
