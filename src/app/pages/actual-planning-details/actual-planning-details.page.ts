@@ -8,8 +8,7 @@ import { GetYearApiService } from '../../ApiCall_Service/getYearData/get-year-ap
 import { OptionItem } from '../../ApiCall_Service/models/envelopes';
 import { MonthOption, PlanDetailRow } from '../../ApiCall_Service/models/planning';
 import { TentativePlanningDetailsApiService } from '../../ApiCall_Service/TentativePlanningDetails/tentative-planning-details-api.service';
-import { LOADER_MESSAGE } from '../../services/message-settings';
-import { NumberLike, sameNumber } from '../../services/numeric';
+import { NumberLike } from '../../services/numeric';
 import { reloadNavigation } from '../../services/reload-navigation';
 import { readStoredUser, SessionUser } from '../../services/session';
 import { AreaCascade, AreaValue, levelIdsOf } from '../../shared/area-cascade/area-cascade';
@@ -18,7 +17,8 @@ import { actualListCascadeConfig } from '../../shared/area-cascade/screen-cascad
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { lookupOptions } from '../../shared/lookup-options';
 import { ScreenEntries } from '../../shared/screen-entries';
-import { groupPlanRows, planKey } from '../../shared/plan-month-groups/plan-grouping';
+import { planKey } from '../../shared/plan-month-groups/plan-grouping';
+import { searchPlanList } from '../../shared/plan-month-groups/plan-list-search';
 import { PlanSelections } from '../planning/plan-search';
 import { planningEntry } from '../planning/planning-entry';
 import { MONTHS } from '../planning/planning-filters';
@@ -214,20 +214,16 @@ export class ActualPlanningDetailsPage implements OnDestroy {
 
   /** Completes once the search is sent; the list changes when its reply comes. */
   async getTantativePlaningDetails(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: LOADER_MESSAGE });
-    await loading.present();
-    const query = actualListQuery(this.user_Id, this.usertypeId, this.selections(), this.levelIds);
-    void this.planningApi.GetSearchApi(query).then((answer) => {
-      // Another reply may have swept the overlay away already.
-      void loading.dismiss().catch(() => undefined);
-      if (!answer || !sameNumber(answer.statusCode, 200) || !Array.isArray(answer.result)) {
-        return;
-      }
-      const { groups, rowsByPlan } = groupPlanRows(answer.result);
-      this.acualVisitDetailsData = answer.result;
-      this.distinctplanningDetailsData = groups;
-      this.acualVisitDetailsData2 = rowsByPlan;
-    });
+    await searchPlanList(
+      this.loadingCtrl,
+      this.planningApi,
+      () => actualListQuery(this.user_Id, this.usertypeId, this.selections(), this.levelIds),
+      (rows, grouped) => {
+        this.acualVisitDetailsData = rows;
+        this.distinctplanningDetailsData = grouped.groups;
+        this.acualVisitDetailsData2 = grouped.rowsByPlan;
+      },
+    );
   }
 
   rowsOf(group: PlanDetailRow): PlanDetailRow[] {

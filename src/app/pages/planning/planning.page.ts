@@ -8,15 +8,15 @@ import { GetYearApiService } from '../../ApiCall_Service/getYearData/get-year-ap
 import { OptionItem } from '../../ApiCall_Service/models/envelopes';
 import { MonthOption, PlanDetailRow } from '../../ApiCall_Service/models/planning';
 import { TentativePlanningDetailsApiService } from '../../ApiCall_Service/TentativePlanningDetails/tentative-planning-details-api.service';
-import { LOADER_MESSAGE } from '../../services/message-settings';
-import { NumberLike, sameNumber } from '../../services/numeric';
+import { NumberLike } from '../../services/numeric';
 import { readStoredUser, SessionUser } from '../../services/session';
 import { AreaCascade, AreaValue, levelIdsOf } from '../../shared/area-cascade/area-cascade';
 import { areaLookups } from '../../shared/area-cascade/area-lookups';
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { lookupOptions } from '../../shared/lookup-options';
 import { ScreenEntries } from '../../shared/screen-entries';
-import { groupPlanRows, planKey } from '../../shared/plan-month-groups/plan-grouping';
+import { planKey } from '../../shared/plan-month-groups/plan-grouping';
+import { searchPlanList } from '../../shared/plan-month-groups/plan-list-search';
 import { planSearchQuery, PlanSelections, searchGuardPasses } from './plan-search';
 import { planningEntry } from './planning-entry';
 import { MONTHS, planningCascadeConfig, STATUSES } from './planning-filters';
@@ -233,19 +233,16 @@ export class PlanningPage implements OnDestroy {
       return;
     }
     const query = planSearchQuery(this.user_Id, this.usertypeId, selections, this.sejaId);
-    const loading = await this.loadingCtrl.create({ message: LOADER_MESSAGE });
-    await loading.present();
-    void this.planningApi.GetSearchApi(query).then((answer) => {
-      // Another reply may have swept the overlay away already.
-      void loading.dismiss().catch(() => undefined);
-      if (!answer || !sameNumber(answer.statusCode, 200) || !Array.isArray(answer.result)) {
-        return;
-      }
-      const { groups, rowsByPlan } = groupPlanRows(answer.result);
-      this.planningDetailsData = answer.result;
-      this.distinctplanningDetailsData = groups;
-      this.planningDetailsData2 = rowsByPlan;
-    });
+    await searchPlanList(
+      this.loadingCtrl,
+      this.planningApi,
+      () => query,
+      (rows, grouped) => {
+        this.planningDetailsData = rows;
+        this.distinctplanningDetailsData = grouped.groups;
+        this.planningDetailsData2 = grouped.rowsByPlan;
+      },
+    );
   }
 
   rowsOf(group: PlanDetailRow): PlanDetailRow[] {
