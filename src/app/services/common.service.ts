@@ -52,7 +52,10 @@ export class CommonService {
 
   /** Left from an earlier gallery and never filled; the gallery is PhotoService's. */
   photos: GalleryPhoto[] = [];
-  readonly PHOTO_STORAGE = PHOTO_STORAGE;
+  // Read when asked, not copied at construction: the test bundles share this constant across chunks.
+  get PHOTO_STORAGE(): string {
+    return PHOTO_STORAGE;
+  }
 
   constructor(
     private readonly toastCtrl: ToastController,

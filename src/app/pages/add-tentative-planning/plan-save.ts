@@ -1,9 +1,10 @@
-import { ApiReply, OptionItem } from '../../ApiCall_Service/models/envelopes';
-import { CentrePlanRow, PlanSaveRequest, SaveResult } from '../../ApiCall_Service/models/planning';
+import { OptionItem } from '../../ApiCall_Service/models/envelopes';
+import { CentrePlanRow, PlanSaveRequest } from '../../ApiCall_Service/models/planning';
 import { POST_FAILED_ALERT } from '../../services/api.service';
-import { NumberLike, sameNumber } from '../../services/numeric';
+import { NumberLike } from '../../services/numeric';
 import { SessionUser } from '../../services/session';
 import { AreaValue } from '../../shared/area-cascade/area-cascade';
+import { readSaveReply as readAnySaveReply } from '../../shared/save-reply';
 import { readMonthValue } from './month-rule';
 
 /** The phone has no address of its own to report; the back end only records this text. */
@@ -51,36 +52,20 @@ export function planSaveRequest(input: PlanSaveInput): PlanSaveRequest {
   };
 }
 
-export type SaveOutcome =
+/** What the plan save's reply means to the officer. */
+export type PlanSaveOutcome =
   { kind: 'saved'; msg: string | undefined } | { kind: 'refused'; message: string };
 
 /**
- * Reads the save's reply text. Only a reply with `statusCode` 200 and a
- * result is a save. A refusal brings the back end's words; a reply without
- * words, a success without a result and a text that is no reply at all
- * bring the app's own failure text, so the officer always learns that
- * nothing was saved.
+ * Reads the plan save's reply text. Only a reply with `statusCode` 200 and a
+ * result is a save: a success without a result saved nothing the officer
+ * can see, so it is told as the app's own failure text.
  */
-export function readSaveReply(text: string): SaveOutcome {
-  let reply: Partial<ApiReply<SaveResult>> | null = null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    reply = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
-  } catch {
-    reply = null;
-  }
-  if (!reply) {
-    return { kind: 'refused', message: POST_FAILED_ALERT };
-  }
-  if (!sameNumber(reply.statusCode, 200)) {
-    const words = typeof reply.message === 'string' ? reply.message.trim() : '';
-    return { kind: 'refused', message: words === '' ? POST_FAILED_ALERT : reply.message! };
-  }
-  const result = reply.result;
-  if (result === null || result === undefined) {
-    return { kind: 'refused', message: POST_FAILED_ALERT };
-  }
-  return { kind: 'saved', msg: typeof result.msg === 'string' ? result.msg : undefined };
+export function readSaveReply(text: string): PlanSaveOutcome {
+  const outcome = readAnySaveReply(text);
+  return outcome.kind === 'savedWithoutResult'
+    ? { kind: 'refused', message: POST_FAILED_ALERT }
+    : outcome;
 }
 
 /**
