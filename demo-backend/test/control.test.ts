@@ -106,6 +106,38 @@ describe('fault kinds', () => {
     ).rejects.toThrow();
   });
 
+  it.each([
+    ['drop', 'before the handler runs: nothing is stored', null],
+    ['dropAfter', 'after the handler has stored the plan', '2027-01-05T00:00:00'],
+  ])('%s closes the connection %s', async (kind, _case, stored) => {
+    await withControl();
+    const c = new Client(h.server.url);
+    const user = await c.login('seja1');
+    const rowsPath = query('api/TentativePlanning/AddTentativePlanning', [
+      ['year', 7],
+      ['sejaid', 1111],
+      ['usertype', 5],
+      ['month', '1|2027'],
+      ['search', ''],
+    ]);
+    const rows = (await c.get(rowsPath)).body.result;
+    rows[0].tentativevisitingdate = '2027-01-05';
+    await setFault('api/TentativePlanning/AddUpdateTentativePlanning', { kind, times: 1 });
+    await expect(
+      c.post('api/TentativePlanning/AddUpdateTentativePlanning', {
+        year: 7,
+        month: '1',
+        sejaid: '1111',
+        userid: user.userId,
+        usertype: 5,
+        tpmasterid: 0,
+        tentativePlanningDetailsList: rows,
+      }),
+    ).rejects.toThrow();
+    const after = (await c.get(rowsPath)).body.result;
+    expect(after[0].tentativevisitingdate).toBe(stored);
+  });
+
   it('applies a fault with times to that many requests only', async () => {
     await withControl();
     await setFault('api/Account/GetCurrentApplicationVersion', { kind: 'status500', times: 2 });
