@@ -71,6 +71,8 @@ function recordSignInSecrets(page: Page, secrets: Set<string>): void {
  */
 export const test = base.extend<Fixtures, WorkerFixtures>({
   demoBackend: [
+    // Playwright reads the fixtures a function needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startWorkerBackend();
       await use(server);
