@@ -1,0 +1,78 @@
+import { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from './backend';
+import { expect, signIn, topAlert } from './fixtures';
+
+/** The screen on display: the toolkit keeps earlier screens in the page, hidden. */
+export function shownScreen(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  const button = shownScreen(page).locator('ion-menu-button');
+  await expect(button).toHaveCount(1);
+  await button.click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+export async function noLoader(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+export function select(screen: Locator, label: string): Locator {
+  return screen.locator('ion-select', { hasText: label });
+}
+
+/** The texts a select offers, without opening it. */
+export function optionTexts(screen: Locator, label: string): Promise<string[]> {
+  return select(screen, label).locator('ion-select-option').allTextContents();
+}
+
+/** Opens an ion-select's picker and takes the option. */
+export async function choose(
+  page: Page,
+  screen: Locator,
+  label: string,
+  option: string | RegExp,
+): Promise<void> {
+  await noLoader(page);
+  await select(screen, label).click();
+  const picker = topAlert(page);
+  await picker.getByRole('radio', { name: option }).click();
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Picks a day in the open visit-date picker. */
+export async function pickDay(page: Page, year: number, month: number, day: number) {
+  const picker = page.locator('ion-modal.visit-date-modal ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const cell = picker.locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
+  await expect(cell).toBeEnabled();
+  await cell.dispatchEvent('click');
+  await expect(page.locator('ion-modal.visit-date-modal')).toBeHidden();
+}
+
+/** Signs in and waits for the home screen. */
+export async function signInHome(page: Page, user: string): Promise<void> {
+  await signIn(page, user, DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/main-dashboard$/);
+}
+
+/** Opens a list screen from the side menu: the seja officer's fixed entry, or a grouped one. */
+export async function openFromMenu(
+  page: Page,
+  entry: { group?: string; item: string },
+  url: RegExp,
+): Promise<Locator> {
+  await openMenu(page);
+  const menu = page.locator('ion-menu');
+  if (entry.group) {
+    await menu.getByText(entry.group, { exact: true }).click();
+  }
+  await menu.getByText(entry.item, { exact: true }).click();
+  await expect(page).toHaveURL(url);
+  return shownScreen(page);
+}
