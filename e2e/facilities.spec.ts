@@ -25,6 +25,8 @@ interface PageWithService {
   locationService: Fields & { stratWatchInit(): Promise<void> };
   /** The options of every watch the page asked the browser for. */
   watches: PositionOptions[];
+  /** How many watches the page cleared. */
+  cleared: number;
 }
 
 let bundle: string;
@@ -43,6 +45,12 @@ async function openWithService(page: Page, context: BrowserContext): Promise<str
     geolocation.watchPosition = (success, failure, options) => {
       page.watches.push(options ?? {});
       return watch(success, failure, options);
+    };
+    const clear = geolocation.clearWatch.bind(geolocation);
+    page.cleared = 0;
+    geolocation.clearWatch = (id) => {
+      page.cleared++;
+      clear(id);
     };
   });
   const dialogs: string[] = [];
@@ -103,13 +111,19 @@ test.describe('position watch in the browser', () => {
     expect(dialogs).toEqual([]);
 
     await context.setGeolocation(GANDHINAGAR);
-    await expect.poll(() => fields(page)).toMatchObject(GANDHINAGAR);
     // Chromium reports an emulated move as a moment without a position before
-    // the new fix, which the service answers with its one message.
+    // the new fix, which the service answers with its one message and by
+    // clearing that watch; the next request (a photo tap) starts a fresh one.
+    await expect
+      .poll(async () => {
+        await startWatch(page);
+        return fields(page);
+      })
+      .toMatchObject(GANDHINAGAR);
     expect(dialogs.filter((message) => message !== REFUSED)).toEqual([]);
   });
 
-  test('answers a refused permission with the message box and keeps no position', async ({
+  test('answers a refused permission with the message box and keeps no position; once granted, the next request brings the fix', async ({
     page,
     context,
   }) => {
@@ -119,5 +133,15 @@ test.describe('position watch in the browser', () => {
     // The location settings page does not exist in a browser: nothing opens, nothing fails.
     expect(await fields(page)).toEqual({});
     await expect(page).toHaveURL(/\/login$/);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as PageWithService).cleared))
+      .toBe(1);
+
+    // The officer grants the permission in the settings page and taps the photo again.
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await startWatch(page);
+    await expect.poll(() => fields(page)).toMatchObject(AHMEDABAD);
+    expect(await watches(page)).toHaveLength(2);
+    expect(dialogs).toEqual([REFUSED]);
   });
 });

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../demo-backend/src/calendar';
 import { backend, DEMO_PASSWORD } from './support/backend';
-import { expect, navigationState, signIn, test, topAlert } from './support/fixtures';
+import { answerOnce, expect, navigationState, signIn, test, topAlert } from './support/fixtures';
 import { BACKEND_URL } from './support/settings';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
@@ -303,6 +303,19 @@ test.describe('planning list', () => {
   });
 });
 
+/** A seja officer's add screen after a Search, with a date chosen for the first open centre. */
+async function readyToSave(page: Page, day: number) {
+  const list = await openPlanningList(page, 'seja1');
+  await expect(list.locator('.month-group').first()).toBeVisible();
+  const { screen, month, year } = await searchFirstMonth(page, list);
+  await screen.locator('ion-button.search-button').click();
+  await noLoader(page);
+  const [open] = await undatedCards(screen);
+  await planCard(page, screen, open!, { year, month, day });
+  const card = screen.locator('.centre-card').nth(open!);
+  return { card, month, year, submit: page.locator('ion-footer ion-button.submit-button') };
+}
+
 test.describe('add tentative planning', () => {
   test('a seja officer plans dates inside the month, saves, and sees the plan on the list', async ({
     page,
@@ -420,7 +433,14 @@ test.describe('add tentative planning', () => {
     await noLoader(page);
     const [open] = await undatedCards(screen);
     const name = await planCard(page, screen, open!, { year, month, day: 12 });
+    const saved = page.waitForRequest((request) => request.url().endsWith(SAVE_PATH));
     await page.locator('ion-footer ion-button.submit-button').click();
+    // What the officer picked goes as the lookups gave it: numbers; his district as stored.
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ districtid: '1', month: String(month) });
+    for (const key of ['year', 'talukaid', 'blockid', 'sejaid']) {
+      expect(typeof body[key], key).toBe('number');
+    }
     await expect(page.locator('.swal2-popup')).toContainText(
       'Tentative planning saved successfully.',
     );
@@ -491,28 +511,25 @@ test.describe('add tentative planning', () => {
   test('a refused save shows the back end’s message and keeps the chosen dates', async ({
     page,
   }) => {
-    const list = await openPlanningList(page, 'seja1');
-    await expect(list.locator('.month-group').first()).toBeVisible();
-    const { screen, month, year } = await searchFirstMonth(page, list);
-    await screen.locator('ion-button.search-button').click();
-    await noLoader(page);
-    const [open] = await undatedCards(screen);
-    await planCard(page, screen, open!, { year, month, day: 22 });
-    const card = screen.locator('.centre-card').nth(open!);
+    const { card, month, year, submit } = await readyToSave(page, 22);
 
-    await backend.fault(SAVE_PATH, 'status500', { times: 1 });
+    // A refusal the back end answers with HTTP 200 and its words, once.
+    await answerOnce(page, SAVE_PATH, {
+      statusCode: 409,
+      message: 'Planned six times already.',
+      result: null,
+    });
     const saves: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith(SAVE_PATH)) saves.push(request.postData() ?? '');
     });
     // A second tap while the save is under way sends nothing more.
-    const submit = page.locator('ion-footer ion-button.submit-button');
     await submit.evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
     const dialog = page.locator('.swal2-popup');
-    await expect(dialog.locator('.swal2-title')).toHaveText('Something went wrong on the server.');
+    await expect(dialog.locator('.swal2-title')).toHaveText('Planned six times already.');
     await expect(dialog.locator('.swal2-icon.swal2-error')).toBeVisible();
     expect(saves).toHaveLength(1);
     const body = JSON.parse(saves[0]!);
@@ -536,6 +553,11 @@ test.describe('add tentative planning', () => {
       'DeviceId',
       'DeviceName',
     ]);
+    // The year as the lookup gave it (a number); the seja officer's block and seja as his area ids.
+    const years = (await callBackend(page, 'BindFinancialYear')).data!.result;
+    expect(years.some((y) => y.value === body.year)).toBe(true);
+    expect(body).toMatchObject({ blockid: '111', sejaid: '1111', month: String(month) });
+    expect(typeof body.year).toBe('number');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/add-tentative-planning$/);
     await expect(card.locator('.date-picker-cell')).toHaveText(`22/${two(month)}/${year}`);
@@ -546,5 +568,43 @@ test.describe('add tentative planning', () => {
       'Tentative planning saved successfully.',
     );
     await expect(page).toHaveURL(/\/planning$/);
+  });
+
+  test.describe('a save under server faults', () => {
+    const FAILURE_TOAST = "Internet is slowdown/ Something wen't wrong , Retry !";
+    const SAVE_FAILED = 'Something went wrong try again latter.#10';
+
+    for (const kind of ['nonJson', 'missingMembers'] as const) {
+      test(`a reply that is no usable answer (${kind}) opens the error dialog with the app's failure text`, async ({
+        page,
+      }) => {
+        const { submit } = await readyToSave(page, 23);
+        await backend.fault(SAVE_PATH, kind, { times: 1 });
+        await submit.click();
+        const dialog = page.locator('.swal2-popup');
+        await expect(dialog.locator('.swal2-title')).toHaveText(SAVE_FAILED);
+        await expect(dialog.locator('.swal2-icon.swal2-error')).toBeVisible();
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await expect(page).toHaveURL(/\/add-tentative-planning$/);
+      });
+    }
+
+    test('an HTTP 500 is a failed request: its alert and toast, no dialog, the screen stays', async ({
+      page,
+    }) => {
+      const { submit } = await readyToSave(page, 23);
+      await backend.fault(SAVE_PATH, 'status500', { times: 1 });
+      await submit.click();
+      await expect(topAlert(page).locator('.alert-message')).toHaveText(SAVE_FAILED);
+      await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST);
+      await expect(page.locator('.swal2-popup')).toHaveCount(0);
+      await topAlert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/add-tentative-planning$/);
+
+      await submit.click();
+      await expect(page.locator('.swal2-popup')).toContainText(
+        'Tentative planning saved successfully.',
+      );
+    });
   });
 });

@@ -1,5 +1,13 @@
 import { backend, DEMO_PASSWORD } from './support/backend';
-import { expect, fillIonInput, navigationState, signIn, test, topAlert } from './support/fixtures';
+import {
+  answerOnce,
+  expect,
+  fillIonInput,
+  navigationState,
+  signIn,
+  test,
+  topAlert,
+} from './support/fixtures';
 
 const TILES = [
   'Visit Management for State',
@@ -223,5 +231,66 @@ test.describe('sign-in and home', () => {
     await expect(page).toHaveURL(/\/planning\?reload=\d+$/);
     expect(await navigationState(page)).toEqual({});
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+});
+
+test.describe('the shell under server faults', () => {
+  const FAILURE_TOAST = "Internet is slowdown/ Something wen't wrong , Retry !";
+  const POST_FAILED = 'Something went wrong try again latter.#10';
+  const SIGN_IN_FAILED = 'Something went wrong please try after sometime!!';
+
+  test('a sign-in reply without a result says that the sign-in failed', async ({ page }) => {
+    await backend.fault('api/Account/Login', 'missingMembers', { times: 1 });
+    await signIn(page, 'seja1', DEMO_PASSWORD);
+    await expect(topAlert(page).locator('.alert-message')).toHaveText(SIGN_IN_FAILED);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  });
+
+  test('an HTTP 500 on the sign-in is a failed request, told as one', async ({ page }) => {
+    await backend.fault('api/Account/Login', 'status500', { times: 1 });
+    await signIn(page, 'seja1', DEMO_PASSWORD);
+    await expect(topAlert(page).locator('.alert-message')).toHaveText(POST_FAILED);
+    await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST);
+    await expect(page).toHaveURL(/\/login$/);
+
+    // The same attempt once the fault is gone signs in.
+    await topAlert(page).getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-button.sign-in').click();
+    await expect(page).toHaveURL(/\/main-dashboard$/);
+  });
+
+  test('a version reply without its forced-update flag demands the update', async ({ page }) => {
+    await answerOnce(page, 'api/Account/GetCurrentApplicationVersion', {
+      statusCode: 200,
+      message: 'Success',
+      result: { apkversion: '9.9.9', message: 'Please update ZEM MIS to continue.' },
+    });
+    await page.goto('/');
+    await expect(topAlert(page)).toContainText('Please update ZEM MIS to continue.');
+  });
+
+  test('a failed menu request is asked again when the side menu opens', async ({ page }) => {
+    await backend.fault('BindMenuByUserType', 'status500', { times: 1 });
+    await signIn(page, 'cdpo1', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/main-dashboard$/);
+    await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST);
+
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await menu.getByText('Tentaive Planing').click();
+    await menu.getByText('Tentative Planning (CDPO)').click();
+    await expect(page).toHaveURL(/\/planning\?reload=\d+$/);
+    expect(await navigationState(page)).toMatchObject({ data: 4 });
+  });
+
+  test('an HTTP 500 on a lookup tells the officer something went wrong', async ({ page }) => {
+    await signIn(page, 'seja1', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/main-dashboard$/);
+    await backend.fault('BindFinancialYear', 'status500', { times: 1 });
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Tentetive Planning').click();
+    await expect(page).toHaveURL(/\/planning\?reload=\d+$/);
+    await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST);
   });
 });

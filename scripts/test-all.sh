@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project in one go: lint and format, unit tests of the app
-# and of the demo back end, both builds, and the browser journeys. Ends with
-# one line "N passed, N failed" and a non-zero exit when anything failed.
+# and of the demo back end, the native shells' check, both builds, and the
+# browser journeys. Ends with one line "N passed, N failed" and a non-zero exit
+# when anything failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false CI=true
@@ -28,11 +29,14 @@ step "unit tests (app)" npx ng test --watch=false --reporters=json --reporters=d
   --output-file="$out/unit.json"
 step "unit tests (demo back end)" npx vitest run --config demo-backend/vitest.config.ts \
   --reporter=json --reporter=default --outputFile.json="$out/backend.json"
+step "native shells" npx vitest run --config native/vitest.config.ts \
+  --reporter=json --reporter=default --outputFile.json="$out/native.json"
 step "production build" npx ng build
 step "demo build" npx ng build --configuration demo
 # The browser tests own the port 4300 and, one demo back end per worker, 8788 on while they run.
 step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
   flock /tmp/zem-mis-e2e.lock npx playwright test --reporter=list,json
 
-node scripts/sum-results.mjs "$out/unit.json" "$out/backend.json" "$out/e2e.json" || status=1
+node scripts/sum-results.mjs "$out/unit.json" "$out/backend.json" "$out/native.json" \
+  "$out/e2e.json" || status=1
 exit $status

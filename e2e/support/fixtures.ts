@@ -176,3 +176,23 @@ export async function navigationState(page: Page): Promise<Record<string, unknow
 export function topAlert(page: Page) {
   return page.locator('ion-alert').last();
 }
+
+/**
+ * Answers the next request to a back-end path (its query aside) with this
+ * JSON body and HTTP 200, in place of the back end; its CORS check still
+ * goes to the back end.
+ */
+export async function answerOnce(page: Page, path: string, body: unknown): Promise<void> {
+  let answered = false;
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    async (route) => {
+      if (answered || route.request().method() === 'OPTIONS') {
+        await route.fallback();
+        return;
+      }
+      answered = true;
+      await route.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } });
+    },
+  );
+}

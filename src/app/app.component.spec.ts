@@ -19,6 +19,13 @@ import { AppInformationService } from './services/app-information.service';
 import { AppPluginService, BackButtonHandler } from './services/native/app-plugin.service';
 import { SplashScreenPluginService } from './services/native/splash-screen-plugin.service';
 import { fakeController, tapAlertButton } from '../testing/overlays';
+import { MenuEntry } from './ApiCall_Service/models/menu';
+import { menuEntriesOf } from './side-menu';
+
+/** What the home screen left in the menu after its own request's answer. */
+function menuEntriesOfFirst(answer: unknown): MenuEntry[] {
+  return menuEntriesOf(answer as Parameters<typeof menuEntriesOf>[0]) ?? [];
+}
 
 let platformKind = 'android';
 
@@ -47,10 +54,16 @@ function setUp(address = 'http://localhost/main-dashboard', versionAnswer: unkno
     appId: 'in.gov.wcd.zemmis',
   };
   const location = { back: vi.fn() };
-  const menuByUser = { GetAppVersion: vi.fn(() => Promise.resolve(versionAnswer)) };
+  const menuByUser = {
+    GetAppVersion: vi.fn(() => Promise.resolve(versionAnswer)),
+    GetMenuByUser: vi.fn((_type: unknown): Promise<unknown> => Promise.resolve(undefined)),
+  };
   const alertService = { showLoading: vi.fn(() => Promise.resolve()), dismissLoading: vi.fn() };
   const toasts = fakeController<ToastOptions>();
-  const session = { clear: vi.fn(() => Promise.resolve()) };
+  const session = {
+    clear: vi.fn(() => Promise.resolve()),
+    user: () => JSON.parse(localStorage.getItem('user') ?? 'null') as unknown,
+  };
   const browser = { openOutside: vi.fn(), reloadApp: vi.fn() };
   const menuClose = vi.fn(() => Promise.resolve(true));
   Object.assign(menu, { close: menuClose });
@@ -120,6 +133,74 @@ describe('AppComponent', () => {
     const { calls } = setUp();
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     expect(calls).toEqual(['splash hidden', 'app info', 'back-button rule']);
+  });
+
+  describe('side menu entries asked again on opening', () => {
+    const cdpo = {
+      userId: 104,
+      userTypeId: 4,
+      displayname: 'CDPO',
+      leveldetails: '1||11||111||0||0||0',
+    };
+    const entries = [
+      { parentmenuid: 13, menunameen: 'Tentative Planning (CDPO)', path1: 4 },
+      { parentmenuid: 15, menunameen: 'Actual Visit (CDPO)', path1: 4 },
+    ];
+
+    function signedIn(user: object) {
+      localStorage.setItem('user', JSON.stringify(user));
+      const app = setUp();
+      app.component.usertype = (user as { userTypeId: number }).userTypeId;
+      return app;
+    }
+
+    it.each([
+      ['a failed request', new Error('HTTP status 500')],
+      ['a reply without data', { statusCode: 200 }],
+      ['a menu of other groups only', { data: [{ parentmenuid: 99, menunameen: 'x' }] }],
+    ])('after %s, opening the menu asks again and shows what comes', async (_case, first) => {
+      const { component, menuByUser } = signedIn(cdpo);
+      component.menu = menuEntriesOfFirst(first);
+      menuByUser.GetMenuByUser.mockResolvedValueOnce({ data: entries });
+
+      component.onMenuOpen();
+
+      expect(menuByUser.GetMenuByUser.mock.calls).toEqual([[4]]);
+      await vi.waitFor(() => expect(component.menu).toEqual(entries));
+      component.onMenuOpen();
+      expect(menuByUser.GetMenuByUser).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks once while a request is under way, and keeps the entries when offline', async () => {
+      const { component, menuByUser } = signedIn(cdpo);
+      let answer!: (value: unknown) => void;
+      menuByUser.GetMenuByUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      component.onMenuOpen();
+      component.onMenuOpen();
+      expect(menuByUser.GetMenuByUser).toHaveBeenCalledTimes(1);
+      answer(undefined);
+      await vi.waitFor(() => {
+        component.onMenuOpen();
+        expect(menuByUser.GetMenuByUser).toHaveBeenCalledTimes(2);
+      });
+      expect(component.menu).toEqual([]);
+    });
+
+    it.each([
+      ['no one is signed in', null],
+      ['the seja officer has the fixed menu', { ...cdpo, userTypeId: 5 }],
+    ])('asks nothing when %s', (_case, user) => {
+      const { component, menuByUser } = user ? signedIn(user) : { ...setUp() };
+      component.onMenuOpen();
+      expect(menuByUser.GetMenuByUser).not.toHaveBeenCalled();
+    });
+
+    it('asks nothing when the groups have their entries', () => {
+      const { component, menuByUser } = signedIn(cdpo);
+      component.menu = entries;
+      component.onMenuOpen();
+      expect(menuByUser.GetMenuByUser).not.toHaveBeenCalled();
+    });
   });
 
   describe('forced update', () => {

@@ -27,6 +27,8 @@ import { SessionService } from './services/session.service';
 import {
   ACTUAL_VISIT_GROUP,
   entriesOfGroup,
+  hasGroupEntries,
+  menuEntriesOf,
   PLANNING_GROUP,
   planListNavState,
   showsFixedMenu,
@@ -61,6 +63,9 @@ export class AppComponent {
   customPopoverOptions = { header: 'Select', cssClass: 'app-popover' };
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+
+  /** The side menu's own request for its entries, while under way. */
+  private menuRequest?: Promise<void>;
 
   readonly planningGroup = PLANNING_GROUP;
   readonly actualVisitGroup = ACTUAL_VISIT_GROUP;
@@ -120,6 +125,27 @@ export class AppComponent {
   }
 
   // --- side menu -----------------------------------------------------------
+
+  /**
+   * The side menu opens. A grouped menu without entries (its request failed
+   * or was never answered) asks for them again, so the officer is not left
+   * without a way to the lists until the app restarts.
+   */
+  onMenuOpen(): void {
+    const user = this.session.user();
+    if (!user || this.fixedMenu || this.menuRequest || hasGroupEntries(this.menu)) {
+      return;
+    }
+    this.menuRequest = this.menuByUser
+      .GetMenuByUser(user.userTypeId)
+      .then((answer) => {
+        const menu = menuEntriesOf(answer);
+        if (menu !== undefined) {
+          this.menu = menu;
+        }
+      })
+      .finally(() => (this.menuRequest = undefined));
+  }
 
   openHome(): void {
     void this.navCtrl.navigateRoot('/main-dashboard');

@@ -10,6 +10,10 @@ describe('forced update decision', () => {
     ['', '1.0.5', '1.0.4', false],
     [1, '1.0.5', '1.0.4', true],
     ['true', '1.0.5', '1.0.4', true],
+    ['false', '1.0.5', '1.0.4', true],
+    // A reply that leaves the flag out demands the update.
+    [undefined, '1.0.5', '1.0.4', true],
+    [undefined, '1.0.4', '1.0.4', false],
     // A number is compared with this version read as a number.
     [true, 2, '2', false],
     [true, 2, '2.0', false],

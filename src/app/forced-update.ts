@@ -1,8 +1,8 @@
 import { AppVersionInfo } from './ApiCall_Service/models/menu';
 
-/** Only these say "optional"; any other value makes the update mandatory. */
+/** Only these say "optional"; any other value, a missing flag too, makes the update mandatory. */
 function isMandatory(flag: AppVersionInfo['isforcefullyupdate'] | undefined): boolean {
-  return !(flag === false || flag === 0 || flag === null || flag === '' || flag === undefined);
+  return !(flag === false || flag === 0 || flag === null || flag === '');
 }
 
 /**

@@ -54,6 +54,12 @@ describe('side menu', () => {
     [{ path1: '5' }, 2, { data: '5', isDisable: false, isVisibleAddActual: false }],
     [{}, 10, { data: 10, isDisable: false, isVisibleAddActual: true }],
     [{ path1: 0 }, '2', { data: '2', isDisable: false, isVisibleAddActual: true }],
+    [{ path1: '0' }, 4, { data: 4, isDisable: false, isVisibleAddActual: true }],
+    [{ path1: '' }, 4, { data: 4, isDisable: false, isVisibleAddActual: true }],
+    [{ path1: null }, 4, { data: 4, isDisable: false, isVisibleAddActual: true }],
+    // A level that is no number is still a level the entry names, not the officer's own.
+    [{ path1: 'x' }, 4, { data: 'x', isDisable: false, isVisibleAddActual: true }],
+    [{ path1: 'SEJA' }, 1, { data: 'SEJA', isDisable: false, isVisibleAddActual: true }],
   ])('entry %j for own type %j hands on %j', (entry, own, state) => {
     expect(planListNavState({ parentmenuid: 13, menunameen: 'x', ...entry }, own)).toEqual(state);
     expect(Object.keys(state)).toEqual(['data', 'isDisable', 'isVisibleAddActual']);

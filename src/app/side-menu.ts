@@ -1,4 +1,6 @@
+import { MenuReply } from './ApiCall_Service/models/envelopes';
 import { MenuEntry, PlanListNavState } from './ApiCall_Service/models/menu';
+import { ServerAnswer } from './ApiCall_Service/server-call';
 import { NumberLike, numericValue, sameNumber } from './services/numeric';
 
 export const PLANNING_GROUP = 13;
@@ -19,10 +21,26 @@ export function entriesOfGroup(
   return (menu ?? []).filter((entry) => sameNumber(entry.parentmenuid, group));
 }
 
-/** Missing, null, 0 and the empty text stand for the officer's own type. */
+/**
+ * The entries of a menu answer. Undefined offline, where the menu keeps what
+ * it had; a failure or a reply of another shape has no list, so no entries.
+ */
+export function menuEntriesOf(answer: ServerAnswer<MenuReply>): MenuEntry[] | undefined {
+  if (answer === undefined) {
+    return undefined;
+  }
+  const data: unknown = (answer as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as MenuEntry[]) : [];
+}
+
+/** Whether the grouped menu has anything to offer under its two groups. */
+export function hasGroupEntries(menu: readonly MenuEntry[] | null | undefined): boolean {
+  return [PLANNING_GROUP, ACTUAL_VISIT_GROUP].some((group) => entriesOfGroup(menu, group).length);
+}
+
+/** Missing, null, 0 and the empty text stand for the officer's own type; any other value is set. */
 function isSet(path1: NumberLike): boolean {
-  const value = numericValue(path1);
-  return !Number.isNaN(value) && value !== 0;
+  return path1 !== null && path1 !== undefined && numericValue(path1) !== 0;
 }
 
 /**

@@ -137,21 +137,24 @@ export function itFollowsTheServerCallConvention<S>(
     expect(request.data).toEqual(body);
   });
 
-  it.each(cases)('$op hands the reply on and clears the loaders', async ({ call, method }) => {
-    const envelope = { statusCode: 500, message: 'refused', result: null };
-    fakes.http.replyWith(envelope, 500);
-    const answer = await call(service);
-    if (method === 'GET') {
-      expect(answer).toEqual(envelope);
-    } else if (typeof answer === 'string') {
-      expect(JSON.parse(answer)).toEqual(envelope);
-    } else {
-      // The sign-in hands back the parsed record.
-      expect(answer).toEqual(envelope);
-    }
-    expect(fakes.common.dismissLoading).toHaveBeenCalled();
-    expect(fakes.common.showToast).not.toHaveBeenCalled();
-  });
+  it.each(cases)(
+    '$op hands a 200 reply on, whatever its statusCode, and clears the loaders',
+    async ({ call, method }) => {
+      const envelope = { statusCode: 500, message: 'refused', result: null };
+      fakes.http.replyWith(envelope, 200);
+      const answer = await call(service);
+      if (method === 'GET') {
+        expect(answer).toEqual(envelope);
+      } else if (typeof answer === 'string') {
+        expect(JSON.parse(answer)).toEqual(envelope);
+      } else {
+        // The sign-in hands back the parsed record.
+        expect(answer).toEqual(envelope);
+      }
+      expect(fakes.common.dismissLoading).toHaveBeenCalled();
+      expect(fakes.common.showToast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(cases)('$op sends nothing offline and hands back no value', async ({ call }) => {
     fakes.net.netFlag = false;
@@ -177,6 +180,31 @@ export function itFollowsTheServerCallConvention<S>(
       expect(fakes.common.showToast.mock.calls[0]).toEqual([FAILURE_TOAST]);
       expect(log.records()).toHaveLength(2);
       expect(log.records()[1]).toMatchObject({ body: 'Failed to fetch', status: 0 });
+    },
+  );
+
+  const otherStatuses = cases.flatMap((endpoint) =>
+    [
+      { status: 500, body: 'Something went wrong please try after sometime!!' },
+      { status: 401, body: 'something went wrong' },
+      { status: 404, body: 'something went wrong' },
+    ].map((reply) => ({ ...endpoint, ...reply })),
+  );
+
+  it.each(otherStatuses)(
+    '$op answers an HTTP $status reply as a failed request',
+    async ({ call, status, body }) => {
+      // The body looks like an answer; it must not be taken for one.
+      fakes.http.replyWith({ statusCode: 200, message: 'Success', result: [], data: [] }, status);
+      const answer = await call(service);
+      expect(answer).toBeInstanceOf(Error);
+      expect(answer).toMatchObject({ status });
+      for (const member of ['statusCode', 'data', 'result']) {
+        expect(answer).not.toHaveProperty(member);
+      }
+      expect(fakes.common.showToast.mock.calls).toEqual([[FAILURE_TOAST]]);
+      expect(log.records()).toHaveLength(2);
+      expect(log.records()[1]).toMatchObject({ body, status });
     },
   );
 }

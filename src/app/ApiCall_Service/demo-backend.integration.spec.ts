@@ -82,10 +82,11 @@ describe('server calls against the demo back end', () => {
     expect(options[0].text).toMatch(/^\d{4}-\d{4}$/);
   });
 
-  it('is refused without a sign-in ("Bearer null") by the envelope, not by a failure', async () => {
+  it('is refused without a sign-in ("Bearer null"): the HTTP 401 is a failed request', async () => {
     const years = await TestBed.inject(GetYearApiService).GetYearApi();
-    expect(years).toMatchObject({ statusCode: 401 });
-    expect(toasts).toEqual([]);
+    expect(years).toMatchObject({ status: 401 });
+    expect(years).not.toHaveProperty('data');
+    expect(toasts).toEqual([FAILURE_TOAST]);
   });
 
   it('searches the plans of the signed-in seja', async () => {
@@ -110,19 +111,16 @@ describe('server calls against the demo back end', () => {
   });
 
   it.each([
-    ['a 500 with an envelope is a reply', 'status500', { statusCode: 500 }, []],
-    ['a dropped connection is the toast and the error value', 'drop', undefined, [FAILURE_TOAST]],
-  ])('%s', async (_case, kind, envelope, shownToasts) => {
+    ['an HTTP 500 with an envelope', 'status500'],
+    ['a dropped connection', 'drop'],
+  ])('%s is the toast and the error value', async (_case, kind) => {
     await signIn('seja1');
     await control('faults', { path: 'BindFinancialYear', kind });
     const answer = await TestBed.inject(GetYearApiService).GetYearApi();
-    if (envelope) {
-      expect(answer).toMatchObject(envelope);
-    } else {
-      expect(answer).toBeDefined();
-      expect((answer as { statusCode?: unknown }).statusCode).toBeUndefined();
-    }
-    expect(toasts).toEqual(shownToasts);
+    expect(answer).toBeDefined();
+    expect((answer as { statusCode?: unknown }).statusCode).toBeUndefined();
+    expect((answer as { data?: unknown }).data).toBeUndefined();
+    expect(toasts).toEqual([FAILURE_TOAST]);
   });
 
   it('a sign-in body that is not JSON becomes the failure toast, not an exception', async () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { captureConsole, setUpServerCalls } from '../../testing/api-fakes';
-import { ApiService } from './api.service';
+import { ApiService, HttpStatusFailure } from './api.service';
 import { CapacitorPlatformService } from './native/capacitor-platform.service';
 import { SecureStoragePluginService } from './native/secure-storage-plugin.service';
 import { TOKEN_KEY } from './session';
@@ -66,16 +66,13 @@ describe('ApiService', () => {
     });
   });
 
-  describe('replies, whatever their HTTP status', () => {
-    const envelope = { statusCode: 500, message: 'Server error', result: null };
-
+  describe('replies with HTTP status 200, whatever their envelope', () => {
     it.each([
-      { name: 'a 200 envelope', status: 200, data: { statusCode: 200, result: [] } },
-      { name: 'a 500 envelope', status: 500, data: envelope },
-      { name: 'a 401 envelope', status: 401, data: { statusCode: 401, message: 'Unauthorized' } },
-      { name: 'a text body', status: 502, data: 'Bad Gateway' },
-    ])('GET hands back $name as the client parsed it', async ({ status, data }) => {
-      fakes.http.replyWith(data, status);
+      { name: 'a 200 envelope', data: { statusCode: 200, result: [] } },
+      { name: 'a 500 envelope', data: { statusCode: 500, message: 'Server error', result: null } },
+      { name: 'a text body', data: 'Bad Gateway' },
+    ])('GET hands back $name as the client parsed it', async ({ data }) => {
+      fakes.http.replyWith(data);
       expect(await api.get('any')).toEqual(data);
       expect(log.text()).toBe('');
     });
@@ -83,30 +80,59 @@ describe('ApiService', () => {
     it.each([
       {
         name: 'a 200 envelope',
-        status: 200,
         data: { statusCode: 200, result: { msg: 'Saved' } },
         text: '{"statusCode":200,"result":{"msg":"Saved"}}',
       },
       {
         name: 'a 500 envelope',
-        status: 500,
-        data: envelope,
+        data: { statusCode: 500, message: 'Server error', result: null },
         text: '{"statusCode":500,"message":"Server error","result":null}',
       },
-      {
-        name: 'a rate limit',
-        status: 429,
-        data: { StatusCode: 429, Message: 'Slow down' },
-        text: '{"StatusCode":429,"Message":"Slow down"}',
-      },
-      { name: 'a text body', status: 502, data: 'Bad Gateway', text: '"Bad Gateway"' },
-      { name: 'an empty body', status: 204, data: '', text: '""' },
-      { name: 'no body at all', status: 204, data: undefined, text: 'null' },
-    ])('POST hands back $name as compact JSON text', async ({ status, data, text }) => {
-      fakes.http.replyWith(data, status);
+      { name: 'a text body', data: 'Bad Gateway', text: '"Bad Gateway"' },
+      { name: 'an empty body', data: '', text: '""' },
+      { name: 'no body at all', data: undefined, text: 'null' },
+    ])('POST hands back $name as compact JSON text', async ({ data, text }) => {
+      fakes.http.replyWith(data);
       expect(await api.post('any', {})).toBe(text);
       expect(fakes.common.showAlert).not.toHaveBeenCalled();
       expect(log.text()).toBe('');
+    });
+  });
+
+  describe('replies with another HTTP status', () => {
+    const envelope = { statusCode: 200, message: 'Success', result: [] };
+
+    it.each([500, 401, 404, 429, 204])(
+      'GET fails on HTTP %i as on a failed request',
+      async (status) => {
+        fakes.http.replyWith(envelope, status);
+        const failure = await api.get('BindDistrict').catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(HttpStatusFailure);
+        expect(failure).toMatchObject({ status });
+        expect(failure).not.toHaveProperty('result');
+        expect(log.text()).toContain('BindDistrict');
+        expect(log.records()).toEqual([expect.objectContaining({ status })]);
+        expect(fakes.common.showAlert).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([500, 400, 429])('POST fails on HTTP %i with the alert', async (status) => {
+      fakes.http.replyWith(envelope, status);
+      await expect(api.post('api/x', {})).rejects.toMatchObject({ status });
+      expect(log.records()).toEqual([expect.objectContaining({ status })]);
+      expect(fakes.common.showAlert.mock.calls).toEqual([[ALERT]]);
+    });
+
+    it('hands on the body of a status the caller accepts, and only of that one', async () => {
+      const limit = { StatusCode: 429, Message: 'Slow down' };
+      fakes.http.replyWith(limit, 429);
+      expect(await api.post('api/Account/Login', {}, { acceptStatuses: [429] })).toBe(
+        '{"StatusCode":429,"Message":"Slow down"}',
+      );
+      fakes.http.replyWith(limit, 500);
+      await expect(
+        api.post('api/Account/Login', {}, { acceptStatuses: [429] }),
+      ).rejects.toMatchObject({ status: 500 });
     });
   });
 

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { CommonService } from './common.service';
 import { ErrorLogRecord } from './error-log-record';
-import { HttpPluginService } from './native/http-plugin.service';
+import { HttpPluginReply, HttpPluginService } from './native/http-plugin.service';
 import { SessionService } from './session.service';
 import { UserService } from './user.service';
 
@@ -18,10 +18,33 @@ export const NO_USER_NAME = 'Login';
 export const NO_HOST_NAME = 'NOT RESOLVE';
 export const LOG_IP_ADDRESS = '1.0.4';
 
+/** What a caller may ask of one request. */
+export interface RequestOptions {
+  /** HTTP statuses besides 200 whose body the caller reads as a reply of its own. */
+  acceptStatuses?: readonly number[];
+}
+
+/**
+ * A reply with an HTTP status other than 200, failed like a request that got
+ * no reply: its body is not handed on, so no caller mistakes it for an
+ * answer. It carries the facts the error record is made of.
+ */
+export class HttpStatusFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+    readonly statusText = '',
+  ) {
+    super(`HTTP status ${status}`);
+    this.name = 'HttpStatusFailure';
+  }
+}
+
 /**
  * The app's only door to the back end. It keeps nothing between requests:
- * the headers are built, and the token read, for each request anew. Any
- * HTTP status is a reply; callers judge replies by their envelope.
+ * the headers are built, and the token read, for each request anew. A reply
+ * with HTTP status 200 is handed on whatever its envelope says; any other
+ * status fails the request, unless the caller accepts that status.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -33,14 +56,14 @@ export class ApiService {
   ) {}
 
   /** Completes with the reply body as the client parsed it: a JSON value, or the text of any other body. */
-  async get<T = unknown>(path: string): Promise<T> {
+  async get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     try {
       const reply = await this.http.request({
         method: 'GET',
         url: environment.baseUrl + path,
         headers: this.jsonHeaders(),
       });
-      return reply.data as T;
+      return acceptedBody(reply, options) as T;
     } catch (failure) {
       console.error(`GET ${path} failed`, describeFailure(failure));
       this.handleError(failure);
@@ -49,7 +72,7 @@ export class ApiService {
   }
 
   /** Completes with the reply body written out as compact JSON text (a text body becomes a JSON string). */
-  async post(path: string, body: object): Promise<string> {
+  async post(path: string, body: object, options: RequestOptions = {}): Promise<string> {
     // Taken before the first await, so later changes by the caller are not sent.
     const data = structuredClone(body);
     try {
@@ -59,7 +82,7 @@ export class ApiService {
         headers: this.jsonHeaders(),
         data,
       });
-      return asJsonText(reply.data);
+      return asJsonText(acceptedBody(reply, options));
     } catch (failure) {
       this.reportPostFailure(path, failure);
       throw failure;
@@ -79,7 +102,7 @@ export class ApiService {
         },
         data,
       });
-      return asJsonText(reply.data);
+      return asJsonText(acceptedBody(reply, {}));
     } catch (failure) {
       this.reportPostFailure(path, failure);
       throw failure;
@@ -133,6 +156,14 @@ export class ApiService {
       void this.common.showAlert(POST_FAILED_ALERT);
     }
   }
+}
+
+/** The reply's body when its HTTP status is 200 or one the caller accepts; else the request fails. */
+function acceptedBody(reply: HttpPluginReply, options: RequestOptions): unknown {
+  if (reply.status !== 200 && !options.acceptStatuses?.includes(reply.status)) {
+    throw new HttpStatusFailure(reply.status, reply.url);
+  }
+  return reply.data;
 }
 
 function bodyForStatus(status: number | undefined, message: string): string {

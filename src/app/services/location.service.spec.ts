@@ -23,21 +23,30 @@ import { SettingsOpenerService } from './native/settings-opener.service';
 
 /** Stands in for the position facility: records each watch and delivers reports on demand. */
 class FakeGeolocation {
-  readonly watches: { options: PositionOptions; callback: WatchPositionCallback }[] = [];
+  readonly watches: { id: string; options: PositionOptions; callback: WatchPositionCallback }[] =
+    [];
   permission: () => Promise<PermissionStatus> = () =>
     Promise.resolve({ location: 'granted', coarseLocation: 'granted' });
-  registration: () => Promise<string> = () => Promise.resolve('7');
+  registration: (id: string) => Promise<string> = (id) => Promise.resolve(id);
 
   readonly checkPermissions = vi.fn(() => this.permission());
   readonly getCurrentPosition = vi.fn(() => Promise.resolve(fix(1, 2, 3, 4)));
   readonly watchPosition = vi.fn((options: PositionOptions, callback: WatchPositionCallback) => {
-    this.watches.push({ options, callback });
-    return this.registration();
+    const id = String(this.watchPosition.mock.calls.length);
+    this.watches.push({ id, options, callback });
+    return this.registration(id);
+  });
+  readonly clearWatch = vi.fn((id: string) => {
+    const index = this.watches.findIndex((watch) => watch.id === id);
+    if (index >= 0) {
+      this.watches.splice(index, 1);
+    }
+    return Promise.resolve();
   });
 
   /** Every running watch receives the report, as the facility would deliver it. */
   report(position: Position | null): void {
-    for (const watch of this.watches) {
+    for (const watch of [...this.watches]) {
       watch.callback(position, position ? undefined : { code: 1, message: 'denied' });
     }
   }
@@ -201,20 +210,56 @@ describe('LocationService', () => {
       expect(appPlugin.exitApp).not.toHaveBeenCalled();
     });
 
-    it('answers every refusal before a fix, and leaves the position without value', async () => {
+    it('answers a refusal once, clears that watch and leaves the position without value', async () => {
       await service.stratWatchInit();
       geolocation.report(null);
       geolocation.report(null);
-      expect(steps).toEqual([
-        `box: ${GPS_REFUSED_MESSAGE}`,
-        'location settings',
-        `box: ${GPS_REFUSED_MESSAGE}`,
-        'location settings',
-      ]);
+      expect(steps).toEqual([`box: ${GPS_REFUSED_MESSAGE}`, 'location settings']);
+      await vi.waitFor(() => expect(geolocation.clearWatch.mock.calls).toEqual([['1']]));
       expect(lastFix()).toEqual(NO_FIX);
     });
 
-    it('drops a report whose answer fails and handles the next one', async () => {
+    describe('refused, then granted in the settings page', () => {
+      it('starts a fresh watch at the next request, whose fixes arrive', async () => {
+        await service.stratWatchInit();
+        geolocation.report(null);
+        await vi.waitFor(() => expect(geolocation.watches).toEqual([]));
+
+        // The officer grants the permission and taps the photo again.
+        await service.stratWatchInit();
+        expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+        geolocation.report(fix(23.0225, 72.5714, 12, 1000));
+        expect(lastFix()).toMatchObject({ latitude: 23.0225, longitude: 72.5714 });
+        await service.stratWatchInit();
+        expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+      });
+
+      it('clears a watch refused before it was registered, once its id comes', async () => {
+        const registration = deferred<string>();
+        geolocation.registration = () => registration.promise;
+        const first = service.stratWatchInit();
+        geolocation.report(null);
+        expect(steps).toEqual([`box: ${GPS_REFUSED_MESSAGE}`, 'location settings']);
+        expect(geolocation.clearWatch).not.toHaveBeenCalled();
+
+        registration.resolve('1');
+        await first;
+        await vi.waitFor(() => expect(geolocation.clearWatch.mock.calls).toEqual([['1']]));
+        geolocation.registration = (id) => Promise.resolve(id);
+        await service.stratWatchInit();
+        expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
+      });
+
+      it('answers the refusal of the fresh watch again', async () => {
+        await service.stratWatchInit();
+        geolocation.report(null);
+        await service.stratWatchInit();
+        geolocation.report(null);
+        expect(messageBox.show).toHaveBeenCalledTimes(2);
+      });
+    });
+
+    it('drops a report whose answer fails, and the next watch is handled as usual', async () => {
       await service.stratWatchInit();
       messageBox.show.mockImplementationOnce(() => {
         throw new Error('no message box');
@@ -223,14 +268,17 @@ describe('LocationService', () => {
         Promise.reject(new Error('no settings page')),
       );
       expect(() => geolocation.report(null)).not.toThrow();
+      await service.stratWatchInit();
       expect(() => geolocation.report(null)).not.toThrow();
+      await service.stratWatchInit();
       geolocation.report(fix(1, 2, 3, 4));
       expect(lastFix()).toEqual({ latitude: 1, longitude: 2, accuracy: 3, timestamp: 4 });
     });
 
     describe('one watch for the app', () => {
-      it('starts no second watch, and a later start completes at once', async () => {
+      it('starts no second watch while one lives, and a later start completes at once', async () => {
         await service.stratWatchInit();
+        geolocation.report(fix(1, 2, 3, 4));
         // A registration that never came would hold a second start; it must not be asked for.
         geolocation.registration = () => new Promise<string>(() => undefined);
         const again = service.stratWatchInit();
@@ -264,7 +312,7 @@ describe('LocationService', () => {
       expect(messageBox.show).not.toHaveBeenCalled();
       expect(lastFix()).toEqual(NO_FIX);
 
-      geolocation.registration = () => Promise.resolve('8');
+      geolocation.registration = (id) => Promise.resolve(id);
       await service.stratWatchInit();
       expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
     });
@@ -338,15 +386,12 @@ describe('LocationService', () => {
     });
   });
 
-  it('getLocationCoordinates starts its own watch once, alerts a refusal and keeps latitude and longitude', async () => {
+  it('getLocationCoordinates starts its own watch once and keeps latitude and longitude', async () => {
     await service.getLocationCoordinates();
     await service.getLocationCoordinates();
     expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
     expect(geolocation.checkPermissions).not.toHaveBeenCalled();
 
-    geolocation.report(null);
-    expect(common.showAlert).toHaveBeenCalledWith(GPS_REFUSED_ALERT);
-    expect(messageBox.show).not.toHaveBeenCalled();
     geolocation.report(fix(5, 6, 7, 8));
     expect(lastFix()).toEqual({
       latitude: 5,
@@ -354,6 +399,16 @@ describe('LocationService', () => {
       accuracy: undefined,
       timestamp: undefined,
     });
+  });
+
+  it('getLocationCoordinates alerts a refusal, clears its watch and starts afresh when asked again', async () => {
+    await service.getLocationCoordinates();
+    geolocation.report(null);
+    expect(common.showAlert).toHaveBeenCalledExactlyOnceWith(GPS_REFUSED_ALERT);
+    expect(messageBox.show).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(geolocation.watches).toEqual([]));
+    await service.getLocationCoordinates();
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(2);
   });
 
   it('ShowLocationAlert cannot be tapped away, and its button opens the app details, then closes the app', async () => {

@@ -19,6 +19,9 @@ export const WATCH_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximu
 
 const EARTH_RADIUS_KM = 6371;
 
+/** The live watch kept by `stratWatchInit`, and the other one of `getLocationCoordinates`. */
+type WatchKind = 'live' | 'coordinates';
+
 /**
  * The phone's last known position, kept for the app's life so that a form
  * opened later still has it. One watch feeds it from its first start on.
@@ -31,10 +34,10 @@ export class LocationService {
   accuracy?: number;
   timestamp?: number;
 
-  // Each watch stays registered for the app's life, so a second start would
-  // only drain the battery and repeat the permission message.
-  private liveWatch?: Promise<void>;
-  private coordinatesWatch?: Promise<void>;
+  // One live watch of each kind: a second would only drain the battery and
+  // repeat the permission message. A watch that reports an error is cleared,
+  // so that the next start registers a fresh one.
+  private readonly watches: Partial<Record<WatchKind, Promise<void>>> = {};
 
   constructor(
     private readonly common: CommonService,
@@ -46,16 +49,21 @@ export class LocationService {
   ) {}
 
   /**
-   * Starts the position watch, once for the app's life. Completes when the
-   * watch is registered, before any fix; a later call completes at once.
-   * Fails when the watch cannot be registered, and a later call tries again.
+   * Starts the position watch unless one is live. Completes when the watch
+   * is registered, before any fix; while it lives a later call completes at
+   * once. Fails when the watch cannot be registered, and a later call tries
+   * again. A watch that reports an error (refused, location off, no fix) is
+   * cleared: a refused watch never reports again, even once the officer has
+   * granted the permission, so the next call starts a fresh one.
    */
   stratWatchInit(): Promise<void> {
-    this.liveWatch ??= this.startLiveWatch().catch((failure: unknown) => {
-      this.liveWatch = undefined;
-      throw failure;
-    });
-    return this.liveWatch;
+    // Only logged: the watch itself brings the refusal, and answers it.
+    const askPermission = () =>
+      this.geolocation.checkPermissions().then(
+        (status) => console.debug('Coarse location permission:', status.coarseLocation),
+        () => undefined,
+      );
+    return this.startWatch('live', askPermission, (position) => this.onLiveReport(position));
   }
 
   /** One position request; sets the latitude and longitude only. */
@@ -67,14 +75,18 @@ export class LocationService {
 
   /**
    * The other watch: no permission query, a refusal shown as an alert, and
-   * only latitude and longitude kept. Also started once; completes on registration.
+   * only latitude and longitude kept. Also one at a time, cleared on an
+   * error; completes on registration.
    */
   getLocationCoordinates(): Promise<void> {
-    this.coordinatesWatch ??= this.startCoordinatesWatch().catch((failure: unknown) => {
-      this.coordinatesWatch = undefined;
-      throw failure;
+    return this.startWatch('coordinates', undefined, (position) => {
+      if (!position) {
+        void this.common.showAlert(GPS_REFUSED_ALERT);
+        return;
+      }
+      this.latitude = position.coords.latitude;
+      this.longitude = position.coords.longitude;
     });
-    return this.coordinatesWatch;
   }
 
   /** Asks the officer to turn the location on; its button leaves for the app's settings page and closes the app. */
@@ -122,16 +134,50 @@ export class LocationService {
     return (Value * Math.PI) / 180;
   }
 
-  private async startLiveWatch(): Promise<void> {
-    // Only logged: the watch itself brings the refusal, and answers it.
-    this.geolocation.checkPermissions().then(
-      (status) => console.debug('Coarse location permission:', status.coarseLocation),
-      () => undefined,
+  /** The live watch of this kind, or a new one; it is forgotten when it fails to register or reports an error. */
+  private startWatch(
+    kind: WatchKind,
+    before: (() => void) | undefined,
+    onReport: (position: Position | null) => void,
+  ): Promise<void> {
+    const live = this.watches[kind];
+    if (live) {
+      return live;
+    }
+    before?.();
+    const watch: { started?: Promise<void>; ended: boolean } = { ended: false };
+    const registered = this.geolocation.watchPosition(WATCH_OPTIONS, (position) => {
+      if (watch.ended) {
+        return; // a cleared watch: its refusal has been answered already
+      }
+      if (!position) {
+        watch.ended = true;
+        this.forget(kind, watch.started);
+        // The report may come before the id does; the watch is cleared once it is known.
+        registered
+          .then((id) => this.geolocation.clearWatch(id))
+          .catch((failure: unknown) => console.debug('Position watch not cleared:', failure));
+      }
+      onReport(position);
+    });
+    const started = registered.then(
+      (id) => console.debug('Position watch registered:', id),
+      (failure: unknown) => {
+        this.forget(kind, started);
+        throw failure;
+      },
     );
-    const id = await this.geolocation.watchPosition(WATCH_OPTIONS, (position) =>
-      this.onLiveReport(position),
-    );
-    console.debug('Position watch registered:', id);
+    watch.started = started;
+    if (!watch.ended) {
+      this.watches[kind] = started;
+    }
+    return started;
+  }
+
+  private forget(kind: WatchKind, started: Promise<void> | undefined): void {
+    if (started && this.watches[kind] === started) {
+      delete this.watches[kind];
+    }
   }
 
   private onLiveReport(position: Position | null): void {
@@ -148,17 +194,6 @@ export class LocationService {
     } catch {
       // A report that could not be answered is dropped; the watch goes on.
     }
-  }
-
-  private async startCoordinatesWatch(): Promise<void> {
-    await this.geolocation.watchPosition(WATCH_OPTIONS, (position) => {
-      if (!position) {
-        void this.common.showAlert(GPS_REFUSED_ALERT);
-        return;
-      }
-      this.latitude = position.coords.latitude;
-      this.longitude = position.coords.longitude;
-    });
   }
 
   private async leaveForAppSettings(): Promise<void> {

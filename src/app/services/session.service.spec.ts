@@ -17,7 +17,7 @@ function makeSession(native: boolean) {
       { provide: SecureStoragePluginService, useValue: securePlugin },
     ],
   });
-  return { session: TestBed.inject(SessionService), secure };
+  return { session: TestBed.inject(SessionService), secure, securePlugin };
 }
 
 const user = {
@@ -54,6 +54,45 @@ describe('SessionService', () => {
     expect(first.session.token()).toBeNull();
     await first.session.load();
     expect(first.session.token()).toBe('kept');
+  });
+
+  describe('a token that an earlier build left in local storage, on a phone', () => {
+    it('is moved into the secure store at start-up and carried from the first request', async () => {
+      const { session, secure } = makeSession(true);
+      localStorage.setItem('userToken', 'old-build-token');
+      await session.load();
+      expect(session.token()).toBe('old-build-token');
+      expect(secure.get('userToken')).toBe('old-build-token');
+      expect(localStorage.getItem('userToken')).toBeNull();
+    });
+
+    it('gives way to a token the secure store already holds', async () => {
+      const { session, secure } = makeSession(true);
+      secure.set('userToken', 'kept');
+      localStorage.setItem('userToken', 'stale');
+      await session.load();
+      expect(session.token()).toBe('kept');
+      expect(secure.get('userToken')).toBe('kept');
+      expect(localStorage.getItem('userToken')).toBeNull();
+    });
+
+    it('is still used, and left for the next start, when the secure store refuses it', async () => {
+      const { session, securePlugin } = makeSession(true);
+      securePlugin.setItem.mockRejectedValueOnce(new Error('Keystore unavailable'));
+      localStorage.setItem('userToken', 'old-build-token');
+      await session.load();
+      expect(session.token()).toBe('old-build-token');
+      expect(localStorage.getItem('userToken')).toBe('old-build-token');
+    });
+  });
+
+  it('on a phone fails the sign-in and keeps nothing when the secure store refuses the token', async () => {
+    const { session, securePlugin } = makeSession(true);
+    await session.signIn('earlier', user);
+    securePlugin.setItem.mockRejectedValueOnce(new Error('Keystore unavailable'));
+    await expect(session.signIn('t-new', { ...user, userId: 8 })).rejects.toThrow('Keystore');
+    expect(session.token()).toBe('earlier');
+    expect(session.user()).toEqual(user);
   });
 
   it('stores the user record whole, every key included', async () => {

@@ -22,10 +22,31 @@ export class SessionService {
     this.native = platform.isNative();
   }
 
-  /** Loads the kept token; start-up waits for it so the first request already carries it. */
+  /**
+   * Loads the kept token; start-up waits for it so the first request already
+   * carries it. A token that an earlier build left in local storage is moved
+   * into the secure store first; should the move fail, it is still used and
+   * the move is tried again at the next start.
+   */
   async load(): Promise<void> {
-    if (this.native) {
-      this.nativeToken = await this.secure.getItem(TOKEN_KEY).catch(() => null);
+    if (!this.native) {
+      return;
+    }
+    const kept = await this.secure.getItem(TOKEN_KEY).catch(() => null);
+    const left = readStoredToken();
+    if (left === null || kept !== null) {
+      this.nativeToken = kept;
+      if (left !== null) {
+        localStorage.removeItem(TOKEN_KEY);
+      }
+      return;
+    }
+    this.nativeToken = left;
+    try {
+      await this.secure.setItem(TOKEN_KEY, left);
+      localStorage.removeItem(TOKEN_KEY);
+    } catch {
+      // Left where it was: still signed in, and moved at a later start.
     }
   }
 
@@ -41,8 +62,9 @@ export class SessionService {
   /** Keeps the sign-in's token, then the user record whole, as the back end sent it. */
   async signIn(token: string, user: unknown): Promise<void> {
     if (this.native) {
-      this.nativeToken = token;
+      // A refused write fails the sign-in and leaves the session as it was.
       await this.secure.setItem(TOKEN_KEY, token);
+      this.nativeToken = token;
     } else {
       localStorage.setItem(TOKEN_KEY, token);
     }

@@ -50,7 +50,7 @@ describe('PostLoginApiService.PostLoginApi', () => {
     },
     { name: 'a refusal', status: 200, body: { statusCode: 200, message: 'Invalid', result: null } },
     { name: 'a rate limit', status: 429, body: { StatusCode: 429, Message: 'Too many requests' } },
-    { name: 'an unhandled sign-in', status: 401, body: { statusCode: 401, message: 'No' } },
+    { name: 'an unhandled sign-in', status: 200, body: { statusCode: 401, message: 'No' } },
   ])('hands back $name as the parsed record', async ({ status, body }) => {
     const { http, common, service } = setUp();
     http.replyWith(body, status);
@@ -66,7 +66,7 @@ describe('PostLoginApiService.PostLoginApi', () => {
     { name: 'a JSON list', data: [] },
   ])('treats a reply with $name as a failed request', async ({ data }) => {
     const { http, common, log, service } = setUp();
-    http.replyWith(data, 502);
+    http.replyWith(data);
 
     const answer = await service.PostLoginApi(request);
 
@@ -80,6 +80,22 @@ describe('PostLoginApiService.PostLoginApi', () => {
     );
     expect(log.records()).toHaveLength(1);
   });
+
+  it.each([500, 401, 403])(
+    'answers an HTTP %i, whatever its body, as a failed request',
+    async (status) => {
+      const { http, common, service } = setUp();
+      http.replyWith(
+        { StatusCode: 429, Message: 'Too many', statusCode: 200, result: null },
+        status,
+      );
+      const answer = await service.PostLoginApi(request);
+      expect(answer).toMatchObject({ status });
+      expect(answer).not.toHaveProperty('statusCode');
+      expect(answer).not.toHaveProperty('StatusCode');
+      expect(common.showToast.mock.calls).toEqual([[FAILURE_TOAST]]);
+    },
+  );
 
   it('on a failed request dismisses the loaders before the toast', async () => {
     const { http, common, service } = setUp();

@@ -7,6 +7,8 @@ import { LoginReply, LoginRequest, RateLimitReply } from '../models/login';
 import { ServerAnswer, serverCall } from '../server-call';
 
 export const NO_SIGN_IN_RECORD = 'The sign-in reply holds no record';
+/** A sign-in refused for too many attempts: its body carries the words to show. */
+export const RATE_LIMIT_STATUS = 429;
 
 /** The sign-in. */
 @Injectable({ providedIn: 'root' })
@@ -26,7 +28,12 @@ export class PostLoginApiService {
   PostLoginApi(request: LoginRequest): Promise<ServerAnswer<LoginReply | RateLimitReply>> {
     return serverCall(
       this,
-      async () => parseSignInReply(await this.api.post('api/Account/Login', request)),
+      async () =>
+        parseSignInReply(
+          await this.api.post('api/Account/Login', request, {
+            acceptStatuses: [RATE_LIMIT_STATUS],
+          }),
+        ),
       {
         dismissOnFailure: true,
       },

@@ -21,7 +21,7 @@ export interface PlanListNavState {
 /** The `result` of the version request. */
 export interface AppVersionInfo {
   apkversion: string | number;
-  /** Anything but false, 0, null or '' means the update is mandatory. */
-  isforcefullyupdate: boolean | number | string | null;
+  /** Anything but false, 0, null or '' means the update is mandatory, a missing flag too. */
+  isforcefullyupdate?: boolean | number | string | null;
   message: string;
 }

@@ -16,6 +16,8 @@ import Swal from '../../vendor/sweetalert2';
 import { fakeController } from '../../../testing/overlays';
 import { AddTentativePlanningPage } from './add-tentative-planning.page';
 
+const SAVE_FAILED = 'Something went wrong try again latter.#10';
+
 const options = (...items: [number | string, string][]): LookupReply => ({
   data: { result: items.map(([value, text]) => ({ value, text })) },
 });
@@ -245,7 +247,16 @@ describe('AddTentativePlanningPage', () => {
         JSON.stringify({ statusCode: 409, message: 'Planned six times.', result: null }),
         { icon: 'error', titleText: 'Planned six times.', heightAuto: false },
       ],
-      ['a success without result shows nothing', JSON.stringify({ statusCode: 200 }), undefined],
+      [
+        'a success without result says that nothing was saved',
+        JSON.stringify({ statusCode: 200, message: 'Success' }),
+        { icon: 'error', titleText: SAVE_FAILED, heightAuto: false },
+      ],
+      [
+        'a reply that is no JSON says so too',
+        JSON.stringify('<html>oops</html>'),
+        { icon: 'error', titleText: SAVE_FAILED, heightAuto: false },
+      ],
       ['a failed request adds nothing of its own', { message: 'Failed to fetch' }, undefined],
       ['offline adds nothing either', undefined, undefined],
     ])('%s, stays, and lets the officer tap again', async (_case, reply, dialog) => {
@@ -261,6 +272,45 @@ describe('AddTentativePlanningPage', () => {
       expect(page.addPlanningData![0]!.tentativevisitingdate).toBe('2026-12-20');
       await page.PostTantativePlaningDetails();
       expect(planApi.PostAddTentativePlanningDeatilsApi).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends the values of the options as the lookups gave them, and the area ids as stored', async () => {
+      // A district officer: the year and the taluka, block and seja he picks come from lookups.
+      const { page, planApi } = await started(2, '1||0||0||0||0||0');
+      page.handleChangeMonth('12|2026');
+      page.handleChangeTaluka('2');
+      page.handleChangeBlock('1');
+      await settle();
+      page.storeSeja('2');
+      await page.GetTantativePlaningDetails();
+      await page.PostTantativePlaningDetails();
+
+      const body = planApi.PostAddTentativePlanningDeatilsApi.mock.calls[0]![0];
+      expect(page.selectedYearValues).toBe('7');
+      expect(body).toMatchObject({
+        year: 7,
+        districtid: '1',
+        talukaid: 2,
+        blockid: 1,
+        sejaid: 2,
+        month: '12',
+        aanganwadiid: '0',
+      });
+    });
+
+    it('sends a seja officer’s preset block and seja as the texts of his area ids', async () => {
+      const { page, planApi } = await searched();
+      await page.PostTantativePlaningDetails();
+      const body = planApi.PostAddTentativePlanningDeatilsApi.mock.calls[0]![0];
+      expect(body).toMatchObject({ year: 7, blockid: '111', sejaid: '1111', districtid: '1' });
+    });
+
+    it('sends the year that the month rule took, as the lookup gave it', async () => {
+      const { page, planApi } = await started();
+      page.handleChangeMonth('4|2027');
+      await page.GetTantativePlaningDetails();
+      await page.PostTantativePlaningDetails();
+      expect(planApi.PostAddTentativePlanningDeatilsApi.mock.calls[0]![0].year).toBe(8);
     });
 
     it('sends nothing and shows nothing when the Search found no centres', async () => {

@@ -11,7 +11,12 @@ import { DeviceInfoService } from '../../services/Device-Information/device-info
 import { LOADER_MESSAGE } from '../../services/message-settings';
 import { NumberLike, sameNumber } from '../../services/numeric';
 import { readStoredUser, SessionUser } from '../../services/session';
-import { AreaCascade, AreaValue, levelIdsOf } from '../../shared/area-cascade/area-cascade';
+import {
+  AreaCascade,
+  AreaLevel,
+  AreaValue,
+  levelIdsOf,
+} from '../../shared/area-cascade/area-cascade';
 import { areaLookups } from '../../shared/area-cascade/area-lookups';
 import { financialYearText } from '../../shared/financial-year';
 import { lookupOptions } from '../../shared/lookup-options';
@@ -32,7 +37,7 @@ import {
   readMonthValue,
   yearForMonth,
 } from './month-rule';
-import { planSaveRequest, readSaveReply } from './plan-save';
+import { planSaveRequest, readSaveReply, sentValue } from './plan-save';
 
 @Component({
   selector: 'app-add-tentative-planning',
@@ -62,6 +67,8 @@ export class AddTentativePlanningPage implements OnInit {
 
   readonly cascade: AreaCascade;
   private saving = false;
+  /** The option behind each selection, so that the save sends its value as the lookup gave it. */
+  private readonly chosen: Partial<Record<'year' | AreaLevel, OptionItem>> = {};
 
   readonly visitedColour = VISITED_COLOUR;
   readonly notVisitedColour = NOT_VISITED_COLOUR;
@@ -125,10 +132,7 @@ export class AddTentativePlanningPage implements OnInit {
       return;
     }
     this.years = years;
-    const current = years.find((year) => year.text === this.financialYear);
-    if (current) {
-      this.selectedYearValues = String(current.value);
-    }
+    this.chooseYear(years.find((year) => year.text === this.financialYear));
 
     void this.yearApi.GetYearMonthApi().then((answer) => {
       const months = lookupOptions(answer);
@@ -145,35 +149,45 @@ export class AddTentativePlanningPage implements OnInit {
   }
 
   handleChangeDistrict(value: string): void {
-    this.cascade.pick('district', value);
+    this.pickArea('district', value);
   }
 
   handleChangeTaluka(value: string): void {
-    this.cascade.pick('taluka', value);
+    this.pickArea('taluka', value);
   }
 
   handleChangeBlock(value: string): void {
-    this.cascade.pick('block', value);
+    this.pickArea('block', value);
   }
 
   /** The year select is locked: it follows the month. */
   handleChangeMonth(value: unknown): void {
     this.selectedMonthValues = value === null || value === undefined ? '' : String(value);
     const { month } = readMonthValue(this.selectedMonthValues);
-    this.selectedYearValues = yearForMonth(
-      month,
-      this.years,
-      this.financialYear,
-      this.selectedYearValues,
-    );
+    this.chooseYear(yearForMonth(month, this.years, this.financialYear));
   }
 
   /** The year and seja selects only store their value. */
   handleChangeYear(): void {}
 
   storeSeja(value: string): void {
-    this.cascade.pick('seja', value);
+    this.pickArea('seja', value);
     this.handleChangeYear();
+  }
+
+  /** The year select holds the option's value as text; without an option it stays. */
+  private chooseYear(option: OptionItem | undefined): void {
+    if (option) {
+      this.selectedYearValues = String(option.value);
+      this.chosen.year = option;
+    }
+  }
+
+  private pickArea(level: AreaLevel, value: string): void {
+    this.chosen[level] = this.cascade
+      .options(level)
+      .find((option) => String(option.value) === value);
+    this.cascade.pick(level, value);
   }
 
   async GetTantativePlaningDetails(): Promise<void> {
@@ -246,12 +260,12 @@ export class AddTentativePlanningPage implements OnInit {
     }
     const body = planSaveRequest({
       levelIds: this.userData,
-      year: this.selectedYearValues,
+      year: sentValue(this.selectedYearValues, this.chosen.year),
       month: this.selectedMonthValues,
-      district: this.selectedDiscticValues,
-      taluka: this.selectedTalukaValues,
-      block: this.selectedBlockValues,
-      seja: this.selectedSejasValues,
+      district: sentValue(this.selectedDiscticValues, this.chosen.district),
+      taluka: sentValue(this.selectedTalukaValues, this.chosen.taluka),
+      block: sentValue(this.selectedBlockValues, this.chosen.block),
+      seja: sentValue(this.selectedSejasValues, this.chosen.seja),
       user: this.user,
       rows,
       deviceId: this.deviceInfo.DeviceId(),
@@ -284,7 +298,7 @@ export class AddTentativePlanningPage implements OnInit {
           replaceUrl: true,
           state: { monthid: body.monthid },
         });
-      } else if (outcome.kind === 'refused') {
+      } else {
         // As text: the back end's words are never read as markup.
         void Swal.fire({ icon: 'error', titleText: outcome.message, heightAuto: false });
       }

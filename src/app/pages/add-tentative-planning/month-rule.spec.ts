@@ -8,15 +8,22 @@ const YEARS: OptionItem[] = [
 ];
 
 describe('yearForMonth', () => {
-  it.each<[string, number, OptionItem[], string, string]>([
-    ['March takes the first year of the list', 3, YEARS, '2025-2026', '7'],
-    ['April takes the second', 4, YEARS, '2026-2027', '8'],
-    ['April without a second entry leaves the year', 4, YEARS.slice(0, 1), '2026-2027', '5'],
-    ['another month takes the current financial year by its text', 12, YEARS, '2025-2026', '6'],
-    ['another month without a match leaves the year', 1, YEARS, '2030-2031', '5'],
-    ['an empty list leaves the year', 3, [], '2026-2027', '5'],
+  it.each<[string, number, OptionItem[], string, OptionItem | undefined]>([
+    ['March takes the first year of the list', 3, YEARS, '2025-2026', YEARS[0]],
+    ['April takes the second', 4, YEARS, '2026-2027', YEARS[1]],
+    ['April without a second entry leaves the year', 4, YEARS.slice(0, 1), '2026-2027', undefined],
+    [
+      'another month takes the current financial year by its text',
+      12,
+      YEARS,
+      '2025-2026',
+      YEARS[2],
+    ],
+    ['another month without a match leaves the year', 1, YEARS, '2030-2031', undefined],
+    ['an empty list leaves the year', 3, [], '2026-2027', undefined],
   ])('%s', (_case, month, years, financialYear, expected) => {
-    expect(yearForMonth(month, years, financialYear, '5')).toBe(expected);
+    // The option itself, so that its value goes to the back end as the lookup gave it.
+    expect(yearForMonth(month, years, financialYear)).toBe(expected);
   });
 });
 

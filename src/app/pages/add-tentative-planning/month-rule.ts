@@ -21,17 +21,18 @@ export function isUnset(value: string | null | undefined): boolean {
 /**
  * The locked year select follows the month: March takes the first year of
  * the list and April the second (the lists offer them so); any other month
- * the current financial year. Without a match the year stays.
+ * the current financial year. Without a match (undefined) the year stays.
  */
 export function yearForMonth(
   month: number,
   years: readonly OptionItem[],
   financialYear: string,
-  currentYear: string,
-): string {
-  const pick =
-    month === 3 ? years[0] : month === 4 ? years[1] : years.find((y) => y.text === financialYear);
-  return pick ? String(pick.value) : currentYear;
+): OptionItem | undefined {
+  return month === 3
+    ? years[0]
+    : month === 4
+      ? years[1]
+      : years.find((y) => y.text === financialYear);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

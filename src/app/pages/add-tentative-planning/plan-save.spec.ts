@@ -1,6 +1,11 @@
 import { CentrePlanRow } from '../../ApiCall_Service/models/planning';
 import { levelIdsOf } from '../../shared/area-cascade/area-cascade';
-import { planSaveRequest, readSaveReply } from './plan-save';
+import { OptionItem } from '../../ApiCall_Service/models/envelopes';
+import { NumberLike } from '../../services/numeric';
+import { AreaValue } from '../../shared/area-cascade/area-cascade';
+import { planSaveRequest, readSaveReply, sentValue } from './plan-save';
+
+const FAILED = { kind: 'refused', message: 'Something went wrong try again latter.#10' };
 
 const ROWS: CentrePlanRow[] = [
   {
@@ -71,23 +76,39 @@ describe('readSaveReply', () => {
       { kind: 'saved', msg: 'Saved.' },
     ],
     [
-      'a success without result',
-      { statusCode: 200, message: 'Success' },
-      { kind: 'savedWithoutResult' },
-    ],
-    [
       'a refusal',
       { statusCode: 409, message: 'Six visits.', result: null },
       { kind: 'refused', message: 'Six visits.' },
     ],
-    ['a refusal without words', { statusCode: 400 }, { kind: 'refused', message: '' }],
-    ['a text that is no reply', '<html>oops</html>', { kind: 'refused', message: '' }],
-    ['null', null, { kind: 'refused', message: '' }],
+    // Nothing was saved, and the officer must learn it: never silence, never an empty dialog.
+    ['a success without result', { statusCode: 200, message: 'Success' }, FAILED],
+    ['a success with a null result', { statusCode: 200, result: null }, FAILED],
+    ['a refusal without words', { statusCode: 400 }, FAILED],
+    ['a refusal with blank words', { statusCode: 400, message: ' ' }, FAILED],
+    ['an object that is no reply', {}, FAILED],
+    ['a list', [], FAILED],
+    ['a text that is no reply', '<html>oops</html>', FAILED],
+    ['null', null, FAILED],
   ])('%s', (_case, reply, outcome) => {
     expect(readSaveReply(JSON.stringify(reply))).toEqual(outcome);
   });
 
-  it('reads text that is not JSON at all as a refusal', () => {
-    expect(readSaveReply('<html>')).toEqual({ kind: 'refused', message: '' });
+  it.each(['<html>', '', '{"statusCode":200,'])(
+    'reads the text %j that is no JSON as failed',
+    (text) => {
+      expect(readSaveReply(text)).toEqual(FAILED);
+    },
+  );
+});
+
+describe('sentValue', () => {
+  it.each<[string, AreaValue, OptionItem | undefined, NumberLike]>([
+    ['a number the lookup gave stays a number', '7', { value: 7, text: '2026-2027' }, 7],
+    ['a text the lookup gave stays a text', '7', { value: '7', text: '2026-2027' }, '7'],
+    ['a preset from the area ids is sent as held', '1111', undefined, '1111'],
+    ['a reset below a change is sent as held', '0', { value: 111, text: 'Jivankhed' }, '0'],
+    ['nothing held is sent as nothing', null, undefined, null],
+  ])('%s', (_case, held, option, sent) => {
+    expect(sentValue(held, option)).toBe(sent);
   });
 });

@@ -1,7 +1,9 @@
-import { ApiReply } from '../../ApiCall_Service/models/envelopes';
+import { ApiReply, OptionItem } from '../../ApiCall_Service/models/envelopes';
 import { CentrePlanRow, PlanSaveRequest, SaveResult } from '../../ApiCall_Service/models/planning';
-import { sameNumber } from '../../services/numeric';
+import { POST_FAILED_ALERT } from '../../services/api.service';
+import { NumberLike, sameNumber } from '../../services/numeric';
 import { SessionUser } from '../../services/session';
+import { AreaValue } from '../../shared/area-cascade/area-cascade';
 import { readMonthValue } from './month-rule';
 
 /** The phone has no address of its own to report; the back end only records this text. */
@@ -11,13 +13,13 @@ export const SAVE_PAGE_COUNT = '25';
 
 export interface PlanSaveInput {
   levelIds: readonly string[];
-  year: string;
+  year: NumberLike;
   /** The month option's value, "12|2026". */
   month: string;
-  district: string | null;
-  taluka: string | null;
-  block: string | null;
-  seja: string | null;
+  district: NumberLike;
+  taluka: NumberLike;
+  block: NumberLike;
+  seja: NumberLike;
   user: SessionUser;
   rows: CentrePlanRow[];
   deviceId: string;
@@ -50,28 +52,43 @@ export function planSaveRequest(input: PlanSaveInput): PlanSaveRequest {
 }
 
 export type SaveOutcome =
-  | { kind: 'saved'; msg: string | undefined }
-  | { kind: 'savedWithoutResult' }
-  | { kind: 'refused'; message: string };
+  { kind: 'saved'; msg: string | undefined } | { kind: 'refused'; message: string };
 
 /**
- * Reads the save's reply text. A text that is not a reply at all counts as
- * a refusal without words: the save did not succeed, and the officer is told.
+ * Reads the save's reply text. Only a reply with `statusCode` 200 and a
+ * result is a save. A refusal brings the back end's words; a reply without
+ * words, a success without a result and a text that is no reply at all
+ * bring the app's own failure text, so the officer always learns that
+ * nothing was saved.
  */
 export function readSaveReply(text: string): SaveOutcome {
   let reply: Partial<ApiReply<SaveResult>> | null = null;
   try {
     const parsed: unknown = JSON.parse(text);
-    reply = parsed !== null && typeof parsed === 'object' ? parsed : null;
+    reply = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
   } catch {
     reply = null;
   }
-  if (!reply || !sameNumber(reply.statusCode, 200)) {
-    return { kind: 'refused', message: typeof reply?.message === 'string' ? reply.message : '' };
+  if (!reply) {
+    return { kind: 'refused', message: POST_FAILED_ALERT };
+  }
+  if (!sameNumber(reply.statusCode, 200)) {
+    const words = typeof reply.message === 'string' ? reply.message.trim() : '';
+    return { kind: 'refused', message: words === '' ? POST_FAILED_ALERT : reply.message! };
   }
   const result = reply.result;
   if (result === null || result === undefined) {
-    return { kind: 'savedWithoutResult' };
+    return { kind: 'refused', message: POST_FAILED_ALERT };
   }
   return { kind: 'saved', msg: typeof result.msg === 'string' ? result.msg : undefined };
+}
+
+/**
+ * What goes to the back end for one select: the option the officer or the
+ * screen took from a lookup, as the lookup gave it (a number stays a
+ * number), while the select still holds it; else what the select holds, a
+ * preset from the officer's area ids or a reset, as it is.
+ */
+export function sentValue(held: AreaValue, option: OptionItem | undefined): NumberLike {
+  return option !== undefined && String(option.value) === held ? option.value : held;
 }

@@ -3,6 +3,7 @@ import { FormBuilder } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { PostLoginApiService } from '../../ApiCall_Service/loginApi/post-login-api.service';
+import { FAILURE_TOAST } from '../../ApiCall_Service/server-call';
 import { AppInformationService } from '../../services/app-information.service';
 import { CommonService } from '../../services/common.service';
 import { SessionService } from '../../services/session.service';
@@ -17,7 +18,7 @@ function setUp(answer: unknown) {
   };
   const loginApi = { PostLoginApi: vi.fn(() => Promise.resolve(answer)) };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
-  const session = { signIn: vi.fn(() => Promise.resolve()) };
+  const session = { signIn: vi.fn((_token: string, _user: unknown) => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       LoginPage,
@@ -70,6 +71,26 @@ describe('LoginPage', () => {
     expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/main-dashboard'], {
       replaceUrl: true,
     });
+  });
+
+  it('stays on the sign-in with the failure toast when the session cannot be kept', async () => {
+    const { page, router, session, common } = setUp({
+      statusCode: 200,
+      message: 'ok',
+      result: { userId: 3, userTypeId: 1, displayname: 'State', leveldetails: '0||0||0||0||0||0' },
+      token: 'tok',
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    session.signIn.mockRejectedValueOnce(new Error('Keystore unavailable'));
+    page.loginData.setValue({ userName: 'state', userPassword: 'pw' });
+
+    await expect(page.login()).resolves.toBeUndefined();
+
+    expect(common.showToast).toHaveBeenCalledExactlyOnceWith(FAILURE_TOAST);
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(page.loginData.getRawValue()).toEqual({ userName: 'state', userPassword: 'pw' });
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('tok');
+    errors.mockRestore();
   });
 
   it('shows a refusal and keeps the typed values and the same key for the next try', async () => {

@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { PostLoginApiService } from '../../ApiCall_Service/loginApi/post-login-api.service';
+import { FAILURE_TOAST } from '../../ApiCall_Service/server-call';
+import { describeFailure } from '../../services/api.service';
 import { AppInformationService } from '../../services/app-information.service';
 import { CommonService } from '../../services/common.service';
 import { SessionService } from '../../services/session.service';
@@ -63,7 +65,14 @@ export class LoginPage {
 
     const outcome = signInOutcome(answer);
     if (outcome.kind === 'signed-in') {
-      await this.session.signIn(outcome.token, outcome.user);
+      try {
+        await this.session.signIn(outcome.token, outcome.user);
+      } catch (failure) {
+        // The session could not be kept (the phone's secure store refused it): not signed in.
+        console.error('The session could not be kept', describeFailure(failure));
+        void this.common.showToast(FAILURE_TOAST);
+        return;
+      }
       await this.router.navigate(['/main-dashboard'], { replaceUrl: true });
     } else if (outcome.kind === 'alert') {
       void this.common.showAlert(outcome.message);

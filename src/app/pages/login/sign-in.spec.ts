@@ -1,7 +1,12 @@
 import { createDecipheriv } from 'node:crypto';
 
 import { drawCipherMaterial } from './login-cipher';
-import { buildLoginRequest, OFFLINE_SIGN_IN_ALERT, signInOutcome } from './sign-in';
+import {
+  buildLoginRequest,
+  OFFLINE_SIGN_IN_ALERT,
+  SIGN_IN_FAILED_ALERT,
+  signInOutcome,
+} from './sign-in';
 
 const user = { userId: 12, userTypeId: 5, displayname: 'S', leveldetails: '1||2||3||4||0||0' };
 
@@ -31,9 +36,19 @@ describe('sign-in', () => {
       { kind: 'alert', message: 'Invalid user' },
     ],
     [
-      'b: "200" as text, result missing',
-      { statusCode: '200', message: 'No such user' },
+      'b: "200" as text, result null',
+      { statusCode: '200', message: 'No such user', result: null },
       { kind: 'alert', message: 'No such user' },
+    ],
+    [
+      'b: result null without words says the sign-in failed',
+      { statusCode: 200, message: '', result: null },
+      { kind: 'alert', message: SIGN_IN_FAILED_ALERT },
+    ],
+    [
+      'b: a reply without result is no answer, whatever its words',
+      { statusCode: 200, message: 'Success' },
+      { kind: 'alert', message: SIGN_IN_FAILED_ALERT },
     ],
     [
       'c: 200 with a user',

@@ -7,6 +7,8 @@ import { CipherMaterial, encipher, toBase64 } from './login-cipher';
 /** The sign-in form sends this user type; the screen offers no other. */
 export const OFFICE_USER_TYPE = '1';
 export const OFFLINE_SIGN_IN_ALERT = 'Something went wrong please try after sometime!!';
+/** The sign-in's own failure words, for an answer that gives none of its own. */
+export const SIGN_IN_FAILED_ALERT = OFFLINE_SIGN_IN_ALERT;
 export const EMPTY_FIELDS_TOAST = 'Please fill all required fields';
 
 /** Both credentials enciphered as separate chains from the same IV, with the key and IV beside them. */
@@ -36,8 +38,12 @@ export function signInOutcome(answer: ServerAnswer<LoginReply | RateLimitReply>)
   }
   if ('statusCode' in answer && sameNumber(answer.statusCode, 200)) {
     const reply = answer as LoginReply;
-    if (reply.result === null || reply.result === undefined) {
-      return { kind: 'alert', message: reply.message ?? '' };
+    if (!('result' in reply) || reply.result === undefined) {
+      // Not a sign-in answer at all: its words (often a bare "Success") would hide the failure.
+      return { kind: 'alert', message: SIGN_IN_FAILED_ALERT };
+    }
+    if (reply.result === null) {
+      return { kind: 'alert', message: wordsOr(reply.message, SIGN_IN_FAILED_ALERT) };
     }
     if (sameNumber(reply.result.userId, -2)) {
       return { kind: 'alert', message: reply.message ?? '' };
@@ -48,4 +54,8 @@ export function signInOutcome(answer: ServerAnswer<LoginReply | RateLimitReply>)
     return { kind: 'alert', message: answer.Message ?? '' };
   }
   return { kind: 'log', message: (answer as { message?: unknown }).message };
+}
+
+function wordsOr(message: unknown, fallback: string): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }

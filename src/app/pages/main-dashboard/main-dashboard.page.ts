@@ -6,6 +6,7 @@ import { GetMenuByUserTypeService } from '../../ApiCall_Service/getMenuByUser/ge
 import { MenuEntry } from '../../ApiCall_Service/models/menu';
 import { NumberLike } from '../../services/numeric';
 import { reloadNavigation } from '../../services/reload-navigation';
+import { menuEntriesOf } from '../../side-menu';
 import { readStoredUser } from '../../services/session';
 import { HomeTile, dashboardNavState, visibleTiles } from './home-tiles';
 
@@ -49,12 +50,10 @@ export class MainDashboardPage implements OnInit {
 
     // Not awaited: the tiles work at once, whatever becomes of the menu.
     void this.menuByUser.GetMenuByUser(user.userTypeId).then((answer) => {
-      if (answer === undefined) {
+      const menu = menuEntriesOf(answer);
+      if (menu === undefined) {
         return; // offline: the side menu keeps what it had
       }
-      // A failure or a reply of another shape has no list: the side menu then shows no entries.
-      const data: unknown = answer?.data;
-      const menu = Array.isArray(data) ? (data as MenuEntry[]) : [];
       console.debug('home screen menu', menu);
       this.menu = menu;
       this.component.menu = menu;

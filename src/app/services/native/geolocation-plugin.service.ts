@@ -22,4 +22,8 @@ export class GeolocationPluginService {
   watchPosition(options: PositionOptions, callback: WatchPositionCallback): Promise<string> {
     return Geolocation.watchPosition(options, callback);
   }
+
+  clearWatch(id: string): Promise<void> {
+    return Geolocation.clearWatch({ id });
+  }
 }

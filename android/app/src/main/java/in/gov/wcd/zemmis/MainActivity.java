@@ -1,0 +1,5 @@
+package in.gov.wcd.zemmis;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
