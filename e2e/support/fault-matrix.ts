@@ -27,6 +27,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
 
 export const FAILURE_TOAST = "Internet is slowdown/ Something wen't wrong , Retry !";
 export const POST_FAILED = 'Something went wrong try again latter.#10';
+export const SIGN_IN_FAILED = 'Something went wrong please try after sometime!!';
 /** The shared loader closes itself after this long. */
 export const LOADER_TIME_OUT_MS = 15_000;
 /** Real time the back end holds a delayed answer, after the page's clock has passed the time-out. */
@@ -342,8 +343,6 @@ const LOOKUP_TOLD: Told = {
   missingMembers: null,
   drop: FAILURE,
 };
-const HTTP_STATUS_MEND =
-  'waits for the mend that answers an HTTP status other than 200 as a failed call';
 
 export const ENDPOINTS: Endpoint[] = [
   {
@@ -356,50 +355,36 @@ export const ENDPOINTS: Endpoint[] = [
       missingMembers: SAYS_FAILED,
       drop: FAILURE,
     },
-    pending: {
-      status500: 'waits for the sign-in mend: an HTTP 500 shows nothing',
-      missingMembers: 'waits for the sign-in mend: a reply without a user shows "Success"',
-    },
   },
   {
     name: 'version check',
     path: 'api/Account/GetCurrentApplicationVersion',
     journey: versionJourney,
     told: { status500: FAILURE, nonJson: null, missingMembers: null, drop: FAILURE },
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'side menu',
     path: 'BindMenuByUserType',
     journey: menuJourney,
     told: LOOKUP_TOLD,
-    pending: {
-      status500: 'waits for the menu mend: a failed menu is never asked for again',
-      nonJson: 'waits for the menu mend: a failed menu is never asked for again',
-      missingMembers: 'waits for the menu mend: a failed menu is never asked for again',
-      drop: 'waits for the menu mend: a failed menu is never asked for again',
-    },
   },
   {
     name: 'financial years',
     path: 'BindFinancialYear',
     journey: listEntryJourney('seja1', SEJA_PLANNING, 'Year (વર્ષ)', 'some'),
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'planning months',
     path: 'BindFinancialYearMonthList',
     journey: monthListJourney,
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'all districts',
     path: 'BindDistrict',
     journey: listEntryJourney('state', CDPO_PLANNING, 'District Name', 4),
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'districts of a zone',
@@ -411,7 +396,6 @@ export const ENDPOINTS: Endpoint[] = [
       2,
     ),
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'talukas',
@@ -423,35 +407,30 @@ export const ENDPOINTS: Endpoint[] = [
       2,
     ),
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'blocks',
     path: 'GetBlockByTalukaId',
     journey: cascadePickJourney('taluka'),
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'sejas',
     path: 'GetSejaByBlockId',
     journey: cascadePickJourney('block'),
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'plan search',
     path: 'api/TentativePlanning/TentativePlanningDetails',
     journey: planSearchJourney,
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'centres of a new plan',
     path: 'api/TentativePlanning/AddTentativePlanning',
     journey: centreListJourney,
     told: LOOKUP_TOLD,
-    pending: { status500: HTTP_STATUS_MEND },
   },
   {
     name: 'plan save',
@@ -462,10 +441,6 @@ export const ENDPOINTS: Endpoint[] = [
       nonJson: new RegExp(escape(POST_FAILED)),
       missingMembers: new RegExp(escape(POST_FAILED)),
       drop: new RegExp(escape(POST_FAILED)),
-    },
-    pending: {
-      nonJson: 'waits for the plan-save mend: a reply that is not JSON opens an empty dialog',
-      missingMembers: 'waits for the plan-save mend: a reply without a result shows nothing',
     },
   },
 ];
@@ -497,7 +472,9 @@ function messages(page: Page): Locator {
 /** Closes every alert and dialog the fault left, as the officer would. */
 async function closeMessages(page: Page): Promise<void> {
   await page.evaluate(() =>
-    document.querySelectorAll('ion-toast').forEach((toast) => void toast.dismiss()),
+    document
+      .querySelectorAll<HTMLIonToastElement>('ion-toast')
+      .forEach((toast) => void toast.dismiss()),
   );
   for (let i = 0; i < 5; i++) {
     const dialog = page.locator('.swal2-popup');
