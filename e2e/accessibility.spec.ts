@@ -10,7 +10,7 @@ import {
   optionTexts,
   shownScreen,
   signInHome,
-} from './support/screens';
+} from './support/screen';
 
 // Colours and texts that the screens must show as they are, though they read
 // poorly; every other critical or serious finding fails the test.

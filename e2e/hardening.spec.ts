@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { DEMO_PASSWORD } from './support/backend';
 import { expect, signIn, test, topAlert } from './support/fixtures';
-import { openFromMenu, openMenu, signInHome } from './support/screens';
+import { openFromMenu, openMenu, signInHome } from './support/screen';
 
 /** The policy the built app's page declares. */
 async function pagePolicy(page: import('@playwright/test').Page): Promise<Map<string, string[]>> {

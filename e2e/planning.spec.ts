@@ -1,61 +1,21 @@
 import { Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../demo-backend/src/calendar';
-import { backend, DEMO_PASSWORD } from './support/backend';
+import { backend, callBackend, DEMO_PASSWORD } from './support/backend';
 import { answerOnce, expect, navigationState, signIn, test, topAlert } from './support/fixtures';
-import { BACKEND_URL } from './support/settings';
+import {
+  choose,
+  messageBoxOf,
+  noLoader,
+  openMenu,
+  optionTexts,
+  pickDay,
+  select,
+} from './support/screen';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
 const SAVE_PATH = 'api/TentativePlanning/AddUpdateTentativePlanning';
 const CAP_SENTENCE = 'ચાલુ નાણાકીય વર્ષમાં આ આંગણવાડીની ૬ વખત મુલાકાત કરી લેવામાં આવી છે.';
-
-async function openMenu(page: Page): Promise<void> {
-  // Earlier screens stay in the page, hidden: use the button of the one on display.
-  const button = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  await expect(button).toHaveCount(1);
-  await button.click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
-async function noLoader(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-}
-
-function select(screen: Locator, label: string): Locator {
-  return screen.locator('ion-select', { hasText: label });
-}
-
-/** Opens an ion-select's picker, checks its header and buttons, and takes the option. */
-async function choose(page: Page, screen: Locator, label: string, option: string | RegExp) {
-  await noLoader(page);
-  await select(screen, label).click();
-  const picker = topAlert(page);
-  await expect(picker.locator('.alert-title')).toHaveText(label.replace(/ :$/, ''));
-  await expect(picker.getByRole('button', { name: 'Cancel' })).toBeVisible();
-  await picker.getByRole('radio', { name: option }).click();
-  await picker.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** The texts a select offers, without opening it. */
-async function optionTexts(screen: Locator, label: string): Promise<string[]> {
-  return select(screen, label).locator('ion-select-option').allTextContents();
-}
-
-/** Runs the action and hands back the text of the plain message box it opens. */
-async function messageBoxOf(page: Page, action: () => Promise<void>): Promise<string> {
-  // Accepted from the event itself: the page stands still until the box is closed.
-  const text = new Promise<string>((resolve) =>
-    page.once('dialog', (box) => {
-      resolve(box.message());
-      void box.accept();
-    }),
-  );
-  await action();
-  return text;
-}
 
 /** Every plan search the page sends, as its query. */
 function recordSearches(page: Page): URLSearchParams[] {
@@ -67,18 +27,6 @@ function recordSearches(page: Page): URLSearchParams[] {
     }
   });
   return searches;
-}
-
-/** Picks a day in the open date picker. */
-async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.locator('ion-modal.visit-date-modal ion-datetime');
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const cell = picker.locator(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-  );
-  await expect(cell).toBeEnabled();
-  await cell.dispatchEvent('click');
-  await expect(page.locator('ion-modal.visit-date-modal')).toBeHidden();
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -115,23 +63,6 @@ async function searchFirstMonth(page: Page, list: Locator) {
   const [first] = await optionTexts(screen, 'Month (મહિનો)');
   await choose(page, screen, 'Month (મહિનો)', first!.trim());
   return { screen, ...monthOf(first!) };
-}
-
-interface BackendReply {
-  statusCode?: number;
-  data?: { result: { value: number; text: string }[] };
-  result?: Record<string, unknown>[];
-}
-
-/** A back-end call with the signed-in officer's token, for setting the stage. */
-async function callBackend(page: Page, path: string, body?: object): Promise<BackendReply> {
-  const token = await page.evaluate(() => localStorage.getItem('userToken'));
-  const reply = await fetch(`${BACKEND_URL}/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as BackendReply;
 }
 
 /** The positions of the centre cards that have no date yet. */

@@ -3,7 +3,8 @@
 
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-export type FaultKind = 'status500' | 'nonJson' | 'missingMembers' | 'delay' | 'drop' | 'dropAfter';
+export type FaultKind =
+  'status500' | 'nonJson' | 'missingMembers' | 'nullResult' | 'delay' | 'drop' | 'dropAfter';
 
 export interface Fault {
   kind: FaultKind;
@@ -13,7 +14,15 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['status500', 'nonJson', 'missingMembers', 'delay', 'drop', 'dropAfter'];
+const KINDS: FaultKind[] = [
+  'status500',
+  'nonJson',
+  'missingMembers',
+  'nullResult',
+  'delay',
+  'drop',
+  'dropAfter',
+];
 const MAX_DELAY_MS = 120_000;
 
 /** Paths are matched without query and without a leading slash. */

@@ -36,6 +36,12 @@ export function emptyState(): State {
 
 const HISTORY_MONTHS = 9;
 
+/** Centres an officer may record in one day. */
+export const VISITS_A_DAY = 2;
+
+/** The demo supervisor who starts the day with his two visits recorded already. */
+export const DAY_LIMIT_USER = 'seja3';
+
 /** Supervisors of sejas without a demo login still need an officer id. */
 function supervisorOf(sejaId: number, sejaIndex: number): number {
   const demo = DEMO_USERS.find((u) => u.userTypeId === 5 && u.levels[3] === sejaId);
@@ -52,6 +58,7 @@ export function seedState(geo: Geography, now: Date): State {
   const today = localDateText(now);
   const cur = { year: now.getFullYear(), month: now.getMonth() + 1 };
   const demoSejas = new Set(DEMO_USERS.filter((u) => u.userTypeId === 5).map((u) => u.levels[3]));
+  const atDayLimit = DEMO_USERS.find((u) => u.userName === DAY_LIMIT_USER)?.levels[3];
 
   const addPlan = (
     sejaId: number,
@@ -60,6 +67,7 @@ export function seedState(geo: Geography, now: Date): State {
     userType: UserTypeCode,
     userId: number,
     planned: PlannedCentre[],
+    recordedToday = 0,
   ): void => {
     const plan: Plan = {
       tpmasterid: ++st.seq.plan,
@@ -70,7 +78,7 @@ export function seedState(geo: Geography, now: Date): State {
       createdByUserId: userId,
     };
     st.plans.set(plan.tpmasterid, plan);
-    for (const { centre, date } of planned) {
+    planned.forEach(({ centre, date }, index) => {
       const detail: PlanDetail = {
         tentativePlanningId: ++st.seq.detail,
         tpmasterid: plan.tpmasterid,
@@ -80,7 +88,8 @@ export function seedState(geo: Geography, now: Date): State {
       st.details.set(detail.tentativePlanningId, detail);
       const variant = detail.tentativePlanningId;
       // leave about one in seven past visits pending so lists show both states
-      if (date >= today || variant % 7 === 0) continue;
+      const recorded = index < recordedToday || (date < today && variant % 7 !== 0);
+      if (!recorded) return;
       const visit: Visit = {
         actualPlanningId: ++st.seq.visit,
         tentativePlanningId: detail.tentativePlanningId,
@@ -106,7 +115,7 @@ export function seedState(geo: Geography, now: Date): State {
           variant,
         }),
       );
-    }
+    });
   };
 
   const centresOf = (sejaId: number): Centre[] => geo.centres.filter((c) => c.sejaId === sejaId);
@@ -125,6 +134,14 @@ export function seedState(geo: Geography, now: Date): State {
         .map((centre, k) => ({ centre, date: dayIn(year, month, 2 + 3 * k) }));
       // demo supervisors find one centre due today in the current month
       if (back === 0 && demoSejas.has(seja.id) && planned[0]) planned[0].date = today;
+      if (back === 0 && seja.id === atDayLimit) {
+        // This one has already recorded the day's two visits, with one more due today.
+        const due = centresOf(seja.id)
+          .slice(0, 3)
+          .map((centre) => ({ centre, date: today }));
+        addPlan(seja.id, year, month, 5, userId, due, VISITS_A_DAY);
+        continue;
+      }
       addPlan(seja.id, year, month, 5, userId, planned);
     }
   });

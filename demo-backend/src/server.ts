@@ -138,6 +138,15 @@ function hollowReply(envelope: Envelope): Reply {
   return { status: 200, body: envelope === 'api' ? { statusCode: 200, message: 'Success' } : {} };
 }
 
+/** What a `nullResult` fault answers: the envelope with its payload null. */
+function nullReply(envelope: Envelope): Reply {
+  return {
+    status: 200,
+    body:
+      envelope === 'api' ? { statusCode: 200, message: 'Success', result: null } : { data: null },
+  };
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -274,8 +283,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
             cors,
           );
           return 200;
-        case 'missingMembers': {
-          const reply = hollowReply(route?.envelope ?? 'api');
+        case 'missingMembers':
+        case 'nullResult': {
+          const envelope = route?.envelope ?? 'api';
+          const reply = fault.kind === 'nullResult' ? nullReply(envelope) : hollowReply(envelope);
           send(res, reply, cors);
           return reply.status;
         }

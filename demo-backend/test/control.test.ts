@@ -104,16 +104,25 @@ describe('fault kinds', () => {
       'api/Home/TPDashboard',
       'api/Home/TPDashboard?year=7&month=12&districtid=0&talukaid=0&blockId=0&sejaId=0&usertypeId=1',
       { statusCode: 200, message: 'Success' },
+      { statusCode: 200, message: 'Success', result: null },
     ],
-    ['a lookup', 'BindDistrict', 'BindDistrict', {}],
-    ['the menu', 'BindMenuByUserType', 'BindMenuByUserType?userTypeId=1', {}],
-  ])('missingMembers answers %s without its payload', async (_case, faultPath, path, body) => {
-    await withControl();
-    await setFault(faultPath, { kind: 'missingMembers' });
-    const reply = await h.client.get(path);
-    expect(reply.status).toBe(200);
-    expect(reply.body).toEqual(body);
-  });
+    ['a lookup', 'BindDistrict', 'BindDistrict', {}, { data: null }],
+    ['the menu', 'BindMenuByUserType', 'BindMenuByUserType?userTypeId=1', {}, { data: null }],
+  ])(
+    'missingMembers and nullResult answer %s without its payload',
+    async (_case, faultPath, path, missing, nulled) => {
+      await withControl();
+      for (const [kind, body] of [
+        ['missingMembers', missing],
+        ['nullResult', nulled],
+      ] as const) {
+        await setFault(faultPath, { kind });
+        const reply = await h.client.get(path);
+        expect(reply.status).toBe(200);
+        expect(reply.body).toEqual(body);
+      }
+    },
+  );
 
   it('delay answers normally after the delay', async () => {
     await withControl();

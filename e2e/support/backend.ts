@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { BACKEND_CONTROL_KEY, BACKEND_URL } from './settings';
@@ -8,7 +9,7 @@ export const DEMO_PASSWORD: string =
   (JSON.parse(readFileSync('demo-backend/settings.json', 'utf8')) as { demoUserPassword: string })
     .demoUserPassword;
 
-export type FaultKind = 'status500' | 'nonJson' | 'missingMembers' | 'delay' | 'drop';
+import type { FaultKind } from '../../demo-backend/src/control';
 
 /** Calls the demo back end's test-only control. */
 async function control(op: string, body: object = {}): Promise<void> {
@@ -31,3 +32,20 @@ export const backend = {
   appVersion: (version: { apkversion?: string; isforcefullyupdate?: boolean; message?: string }) =>
     control('app-version', version),
 };
+
+export interface BackendReply {
+  statusCode?: number;
+  data?: { result: { value: number; text: string }[] };
+  result?: Record<string, unknown>[];
+}
+
+/** A back-end call with the signed-in officer's token, for setting the stage. */
+export async function callBackend(page: Page, path: string, body?: object): Promise<BackendReply> {
+  const token = await page.evaluate(() => localStorage.getItem('userToken'));
+  const reply = await fetch(`${BACKEND_URL}/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await reply.json()) as BackendReply;
+}

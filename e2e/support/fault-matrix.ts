@@ -4,7 +4,8 @@
 import { Locator, Page } from '@playwright/test';
 
 import { MONTH_NAMES } from '../../demo-backend/src/calendar';
-import { backend, DEMO_PASSWORD, FaultKind } from './backend';
+import type { FaultKind } from '../../demo-backend/src/control';
+import { backend, DEMO_PASSWORD } from './backend';
 import { expect, fillIonInput, topAlert } from './fixtures';
 import {
   choose,
@@ -15,7 +16,7 @@ import {
   select,
   shownScreen,
   signInHome,
-} from './screens';
+} from './screen';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',

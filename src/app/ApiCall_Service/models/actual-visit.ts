@@ -152,3 +152,33 @@ export interface AWCFeedbackForm {
   /** Base64 JPEG without a data-URL prefix; absent without a photo, null once it was discarded. */
   awc_base64image?: string | null;
 }
+
+/**
+ * What the add-actual-visit screen is entered with. The list's link sends
+ * `userId` and `sejaID`; a month group's edit icon sends all six; the
+ * feedback form sends the plan back (no `userId`, no `selectedYear`).
+ */
+export interface AddActualNavState {
+  /** The listed user type: whose plans the list showed. */
+  userId?: NumberLike;
+  /** "0" while no seja was chosen on the list. */
+  sejaID?: NumberLike;
+  /** The plan's financial year as its label, "2026-2027". */
+  selectedYear?: string;
+  /** The plan to open: its `tpmasterid`, not a month. */
+  selectedMonth?: NumberLike;
+  /** The plan's month number, 1 to 12. */
+  monthid?: NumberLike;
+  /** Locks the month select. */
+  isActive?: boolean;
+}
+
+/** What a centre row's fill or view action hands to the feedback form. */
+export interface FeedbackFormNavState {
+  /** The tapped row, whole. */
+  planingDataDetails: ActualVisitRow;
+  /** The month select's value up to its first "|": a month number as text. */
+  monthid: string;
+  /** The financial-year id selected; absent when none is. */
+  yearid?: string;
+}

@@ -4,6 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../../accordion-list/components.module';
+import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
+import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
 import { ActualPlanningDetailsPageRoutingModule } from './actual-planning-details-routing.module';
 import { ActualPlanningDetailsPage } from './actual-planning-details.page';
 
@@ -13,6 +15,8 @@ import { ActualPlanningDetailsPage } from './actual-planning-details.page';
     FormsModule,
     IonicModule,
     ComponentsModule,
+    AreaCascadeModule,
+    PlanMonthGroupsModule,
     ActualPlanningDetailsPageRoutingModule,
   ],
   declarations: [ActualPlanningDetailsPage],

@@ -1,6 +1,7 @@
 import { PlanSearchQuery } from '../../ApiCall_Service/models/planning';
 import { NumberLike, sameNumber } from '../../services/numeric';
 import { isStateOrZone } from '../../shared/area-cascade/area-cascade';
+import { isSelected, ownTypeSelectionsSet } from '../../shared/selection';
 
 /** The seven selections of the planning list, as the search reads them. */
 export interface PlanSelections {
@@ -13,24 +14,17 @@ export interface PlanSelections {
   status: NumberLike;
 }
 
-/** Set to any value, "0" included. */
-function present(value: NumberLike): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** Whether a search may go out for an officer of this own type; a failed guard is silent. */
 export function searchGuardPasses(
   ownType: NumberLike,
   s: PlanSelections,
   levelIds: readonly string[],
 ): boolean {
-  if (sameNumber(ownType, 5)) {
-    return [s.year, s.month, s.taluka, s.block, s.seja].every(present);
+  if (!ownTypeSelectionsSet(ownType, s)) {
+    return false;
   }
-  if (sameNumber(ownType, 4)) {
-    return [s.year, s.month, s.taluka, s.block].every(present);
-  }
-  return present(s.year) && present(s.month) && (present(s.district) || present(levelIds[0]));
+  const boundBelowDistrict = sameNumber(ownType, 5) || sameNumber(ownType, 4);
+  return boundBelowDistrict || isSelected(s.district) || isSelected(levelIds[0]);
 }
 
 export function planSearchQuery(
@@ -49,6 +43,6 @@ export function planSearchQuery(
     blockId: s.block,
     sejaid: s.seja,
     usertype: listedType,
-    statusId: present(s.status) ? s.status : 0,
+    statusId: isSelected(s.status) ? s.status : 0,
   };
 }

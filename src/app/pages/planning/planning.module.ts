@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../../accordion-list/components.module';
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
-import { DisplayDatePipe } from '../../shared/display-date';
+import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
 import { PlanningPageRoutingModule } from './planning-routing.module';
 import { PlanningPage } from './planning.page';
 
@@ -16,7 +16,7 @@ import { PlanningPage } from './planning.page';
     IonicModule,
     ComponentsModule,
     AreaCascadeModule,
-    DisplayDatePipe,
+    PlanMonthGroupsModule,
     PlanningPageRoutingModule,
   ],
   declarations: [PlanningPage],

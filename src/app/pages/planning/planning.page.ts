@@ -1,7 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
-import { NavigationEnd, Router, UrlTree } from '@angular/router';
+import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import { filter, Subscription } from 'rxjs';
 
 import { AddTentativePlanningDetailsApiService } from '../../ApiCall_Service/AddTentativePlanningDetails/add-tentative-planning-details-api.service';
 import { GetSejaApiService } from '../../ApiCall_Service/getSejaData/get-seja-api.service';
@@ -16,7 +15,8 @@ import { AreaCascade, AreaValue, levelIdsOf } from '../../shared/area-cascade/ar
 import { areaLookups } from '../../shared/area-cascade/area-lookups';
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
 import { lookupOptions } from '../../shared/lookup-options';
-import { centreTitle, groupPlanRows, monthGroupTitle, planKey } from './plan-grouping';
+import { ScreenEntries } from '../../shared/screen-entries';
+import { groupPlanRows, planKey } from '../../shared/plan-month-groups/plan-grouping';
 import { planSearchQuery, PlanSelections, searchGuardPasses } from './plan-search';
 import { planningEntry } from './planning-entry';
 import { MONTHS, planningCascadeConfig, STATUSES } from './planning-filters';
@@ -58,12 +58,7 @@ export class PlanningPage implements OnDestroy {
 
   readonly cascade: AreaCascade;
   private setUpOnce = false;
-  /** The navigation whose entry ran last; each navigation is acted on once. */
-  private enteredBy?: number;
-  private readonly navigationEnds: Subscription;
-
-  readonly monthGroupTitle = monthGroupTitle;
-  readonly centreTitle = centreTitle;
+  private readonly entries: ScreenEntries;
 
   constructor(
     private readonly loadingCtrl: LoadingController,
@@ -77,15 +72,14 @@ export class PlanningPage implements OnDestroy {
       areaLookups(districtApi, sejaApi),
       planningCascadeConfig(() => void this.getTantativePlaningDetails()),
     );
-    // The toolkit shows no lifecycle event when the list on display is opened
-    // again (from the side menu), so the end of every navigation is watched too.
-    this.navigationEnds = this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => this.shown(event.id, event.urlAfterRedirects));
+    this.entries = new ScreenEntries(router, 'planning', (reload, state) => {
+      this.enter(reload, state);
+      void this.getTantativePlaningDetails();
+    });
   }
 
   ngOnDestroy(): void {
-    this.navigationEnds.unsubscribe();
+    this.entries.stop();
   }
 
   // The area selections live in the cascade, so that a value set here runs
@@ -129,21 +123,7 @@ export class PlanningPage implements OnDestroy {
 
   /** Every showing: the toolkit may hand back the instance it kept from an earlier visit. */
   ionViewWillEnter(): void {
-    const navigation = this.router.lastSuccessfulNavigation();
-    if (navigation) {
-      this.shown(navigation.id, this.router.url);
-    }
-  }
-
-  private shown(navigationId: number, url: string): void {
-    const tree = this.router.parseUrl(url);
-    if (navigationId === this.enteredBy || !isPlanningUrl(tree)) {
-      return;
-    }
-    this.enteredBy = navigationId;
-    const state = this.router.lastSuccessfulNavigation()?.extras.state;
-    this.enter(tree.queryParamMap.get('reload'), state);
-    void this.getTantativePlaningDetails();
+    this.entries.showing();
   }
 
   /** The entry rule; the search on showing follows it. */
@@ -272,10 +252,6 @@ export class PlanningPage implements OnDestroy {
     return this.planningDetailsData2.get(planKey(group)) ?? [];
   }
 
-  isVisited(row: PlanDetailRow): boolean {
-    return row.isvisited === true;
-  }
-
   login(): void {
     void this.router.navigate(['/add-tentative-planning']);
   }
@@ -291,11 +267,6 @@ export class PlanningPage implements OnDestroy {
   clickButton(e: unknown): void {
     console.log(e);
   }
-}
-
-function isPlanningUrl(tree: UrlTree): boolean {
-  const segments = tree.root.children['primary']?.segments ?? [];
-  return segments.length === 1 && segments[0]?.path === 'planning';
 }
 
 /** A select's value as the selection holds it. */

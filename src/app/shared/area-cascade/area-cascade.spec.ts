@@ -1,51 +1,20 @@
-import { LookupReply, OptionItem } from '../../ApiCall_Service/models/envelopes';
-import { ServerAnswer } from '../../ApiCall_Service/server-call';
-import { NumberLike } from '../../services/numeric';
 import { ADD_PLANNING_CASCADE } from '../../pages/add-tentative-planning/add-planning-filters';
 import { planningCascadeConfig } from '../../pages/planning/planning-filters';
+import {
+  fakeLookups,
+  LookupAnswer as Answer,
+  lookupReply as reply,
+  settle,
+  valuesOf,
+} from '../../../testing/area-lookups-fake';
 import { AreaCascade, AreaCascadeConfig, AreaContext, AreaLevel, levelIdsOf } from './area-cascade';
 import { AreaLookups } from './area-lookups';
-
-type Answer = ServerAnswer<LookupReply>;
-
-const reply = (...values: number[]): LookupReply => ({
-  data: { result: values.map((value): OptionItem => ({ value, text: `Area ${value}` })) },
-});
-
-/** Lookups that answer at once from a table; every call is recorded as "name:arg". */
-function fakeLookups(answers: Record<string, Answer> = {}) {
-  const calls: string[] = [];
-  const answer = (name: string, arg?: NumberLike): Promise<Answer> => {
-    const key = arg === undefined ? name : `${name}:${arg}`;
-    calls.push(key);
-    return Promise.resolve(key in answers ? answers[key] : reply(1, 2));
-  };
-  const lookups: AreaLookups = {
-    allDistricts: () => answer('districts'),
-    districtsOfZone: (zone) => answer('zone', zone),
-    talukas: (district) => answer('talukas', district),
-    blocks: (taluka) => answer('blocks', taluka),
-    sejas: (block) => answer('sejas', block),
-  };
-  return { lookups, calls };
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 const SEJA_OFFICER: AreaContext = { ownType: 5, levelIds: levelIdsOf('1||11||111||1111||0||0') };
 const BLOCK_OFFICER: AreaContext = { ownType: '4', levelIds: levelIdsOf('1||11||111||0||0||0') };
 const DISTRICT_OFFICER: AreaContext = { ownType: 2, levelIds: levelIdsOf('1||0||0||0||0||0') };
 const ZONE_OFFICER: AreaContext = { ownType: 10, levelIds: levelIdsOf('7||0||0||0||0||0') };
 const STATE_OFFICER: AreaContext = { ownType: 1, levelIds: levelIdsOf('3||0||||0||0||0') };
-
-function valuesOf(cascade: AreaCascade) {
-  return {
-    district: cascade.value('district'),
-    taluka: cascade.value('taluka'),
-    block: cascade.value('block'),
-    seja: cascade.value('seja'),
-  };
-}
 
 describe('AreaCascade', () => {
   describe('start-up on the planning list', () => {

@@ -41,6 +41,8 @@ export interface AreaCascadeConfig {
   presetDistrictForState: boolean;
   /** What follows a handler, after the levels below have been cleared. */
   afterChange?: (level: AreaLevel, value: AreaValue) => void;
+  /** What follows a start-up that made every step; a lookup without a list skips it. */
+  afterCascade?: (context: AreaContext) => void;
 }
 
 type Origin = 'officer' | 'screen' | 'clearing';
@@ -73,6 +75,8 @@ const NO_CONTEXT: AreaContext = { ownType: undefined, levelIds: [] };
 export class AreaCascade {
   private context: AreaContext = NO_CONTEXT;
   private readonly values: Record<AreaLevel, AreaValue>;
+  /** The levels the last start-up has preset so far. */
+  private readonly preset = new Set<AreaLevel>();
   private readonly lists: Record<AreaLevel, OptionItem[]> = {
     district: [],
     taluka: [],
@@ -104,6 +108,11 @@ export class AreaCascade {
     return this.config.locked(level, this.context);
   }
 
+  /** Whether the last start-up has preset this level by now. */
+  wasPreset(level: AreaLevel): boolean {
+    return this.preset.has(level);
+  }
+
   /** The officer chose a value in a select. */
   pick(level: AreaLevel, value: NumberLike): void {
     this.change(level, toAreaValue(value), 'officer');
@@ -117,10 +126,20 @@ export class AreaCascade {
   /**
    * Fills and presets the selects from the officer's area ids. Each lookup
    * waits for the one before; an answer without a list ends the run there.
-   * Completes with true when every step was made.
+   * Completes with true when every step was made, after the screen's
+   * follow-up of the cascade.
    */
   async start(context: AreaContext): Promise<boolean> {
     this.context = context;
+    this.preset.clear();
+    const complete = await this.run(context);
+    if (complete) {
+      this.config.afterCascade?.(context);
+    }
+    return complete;
+  }
+
+  private async run(context: AreaContext): Promise<boolean> {
     const slots = context.levelIds;
     const own = numericValue(context.ownType);
     if (own === 10) {
@@ -131,24 +150,29 @@ export class AreaCascade {
         return false;
       }
       if (this.config.presetDistrictForState) {
-        this.set('district', slots[0]);
+        this.presetTo('district', slots[0]);
       }
       return true;
     }
-    this.set('district', slots[0]);
+    this.presetTo('district', slots[0]);
     if (!this.fill('taluka', await this.lookups.talukas(slots[0]))) {
       return false;
     }
-    this.set('taluka', slots[1]);
+    this.presetTo('taluka', slots[1]);
     if (!this.fill('block', await this.lookups.blocks(slots[1]))) {
       return false;
     }
-    this.set('block', slots[2]);
+    this.presetTo('block', slots[2]);
     if (!this.fill('seja', await this.lookups.sejas(slots[2]))) {
       return false;
     }
-    this.set('seja', slots[3]);
+    this.presetTo('seja', slots[3]);
     return true;
+  }
+
+  private presetTo(level: AreaLevel, value: NumberLike): void {
+    this.preset.add(level);
+    this.set(level, value);
   }
 
   private change(level: AreaLevel, value: AreaValue, origin: Origin): void {

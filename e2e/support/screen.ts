@@ -3,13 +3,11 @@ import { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './backend';
 import { expect, signIn, topAlert } from './fixtures';
 
-/** The screen on display: the toolkit keeps earlier screens in the page, hidden. */
-export function shownScreen(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
 export async function openMenu(page: Page): Promise<void> {
-  const button = shownScreen(page).locator('ion-menu-button');
+  // Earlier screens stay in the page, hidden: use the button of the one on display.
+  const button = page.locator(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  );
   await expect(button).toHaveCount(1);
   await button.click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -23,24 +21,39 @@ export function select(screen: Locator, label: string): Locator {
   return screen.locator('ion-select', { hasText: label });
 }
 
-/** The texts a select offers, without opening it. */
-export function optionTexts(screen: Locator, label: string): Promise<string[]> {
-  return select(screen, label).locator('ion-select-option').allTextContents();
-}
-
-/** Opens an ion-select's picker and takes the option. */
-export async function choose(
-  page: Page,
-  screen: Locator,
-  label: string,
-  option: string | RegExp,
-): Promise<void> {
+/** Opens an ion-select's picker, checks its header and buttons, and takes the option. */
+export async function choose(page: Page, screen: Locator, label: string, option: string | RegExp) {
   await noLoader(page);
   await select(screen, label).click();
   const picker = topAlert(page);
+  await expect(picker.locator('.alert-title')).toHaveText(label.replace(/ :$/, ''));
+  await expect(picker.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await picker.getByRole('radio', { name: option }).click();
   await picker.getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The texts a select offers, without opening it. */
+export async function optionTexts(screen: Locator, label: string): Promise<string[]> {
+  return select(screen, label).locator('ion-select-option').allTextContents();
+}
+
+/** Runs the action and hands back the text of the plain message box it opens. */
+export async function messageBoxOf(page: Page, action: () => Promise<void>): Promise<string> {
+  // Accepted from the event itself: the page stands still until the box is closed.
+  const text = new Promise<string>((resolve) =>
+    page.once('dialog', (box) => {
+      resolve(box.message());
+      void box.accept();
+    }),
+  );
+  await action();
+  return text;
+}
+
+/** The screen on display: the toolkit keeps earlier screens in the page, hidden. */
+export function shownScreen(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 /** Picks a day in the open visit-date picker. */
@@ -51,6 +64,7 @@ export async function pickDay(page: Page, year: number, month: number, day: numb
     `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
   );
   await expect(cell).toBeEnabled();
+  // A plain click is flaky while the month grid scrolls.
   await cell.dispatchEvent('click');
   await expect(page.locator('ion-modal.visit-date-modal')).toBeHidden();
 }

@@ -7,6 +7,18 @@ export interface PlanGroups {
   rowsByPlan: Map<string, PlanDetailRow[]>;
 }
 
+/** `isvisited` as the back end sends it, true/false or 1/0; undefined when it sent none. */
+export function visitedFlag(row: { isvisited?: unknown }): boolean | undefined {
+  const value = row.isvisited;
+  if (value === true || value === 1) {
+    return true;
+  }
+  if (value === false || value === 0) {
+    return false;
+  }
+  return undefined;
+}
+
 export function planKey(row: PlanDetailRow): string {
   return String(row.tpmasterid);
 }
@@ -45,6 +57,9 @@ export function monthGroupTitle(position: number, row: PlanDetailRow): string {
 }
 
 /** " 2 - Lakhvadi - Lakhvadi AWC 1 " */
-export function centreTitle(position: number, row: PlanDetailRow): string {
+export function centreTitle(
+  position: number,
+  row: Pick<PlanDetailRow, 'villagenameen' | 'aanganwadinameen'>,
+): string {
   return ` ${position} - ${row.villagenameen ?? ''} - ${row.aanganwadinameen ?? ''} `;
 }

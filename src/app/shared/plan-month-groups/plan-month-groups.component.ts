@@ -1,0 +1,37 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { PlanDetailRow } from '../../ApiCall_Service/models/planning';
+import { centreTitle, monthGroupTitle, planKey, visitedFlag } from './plan-grouping';
+
+/**
+ * The plans of a list screen by month group: one month group open at a time,
+ * and in it one centre open at a time, with its dates and visit badge.
+ */
+@Component({
+  selector: 'app-plan-month-groups',
+  templateUrl: './plan-month-groups.component.html',
+  styleUrls: ['./plan-month-groups.component.scss'],
+  standalone: false,
+})
+export class PlanMonthGroupsComponent {
+  /** Keeps the element ids of two lists on one page apart. */
+  @Input({ required: true }) prefix!: string;
+  /** One representative row per month group. */
+  @Input() groups: readonly PlanDetailRow[] = [];
+  @Input() rowsByPlan: ReadonlyMap<string, PlanDetailRow[]> = new Map();
+  /** Whether each group header carries an edit icon. */
+  @Input() editable = false;
+
+  @Output() readonly edit = new EventEmitter<PlanDetailRow>();
+
+  readonly monthGroupTitle = monthGroupTitle;
+  readonly centreTitle = centreTitle;
+
+  rowsOf(group: PlanDetailRow): PlanDetailRow[] {
+    return this.rowsByPlan.get(planKey(group)) ?? [];
+  }
+
+  isVisited(row: PlanDetailRow): boolean {
+    return visitedFlag(row) === true;
+  }
+}
