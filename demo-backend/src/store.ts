@@ -15,6 +15,7 @@ import {
   parseDateText,
   wireDate,
 } from './calendar';
+import { FEEDBACK_KEYS } from './forms';
 import { type AreaFilter, type Geography, filterCovers, userCovers } from './geography';
 import { type State, seedState } from './seed';
 import type {
@@ -317,8 +318,14 @@ export class Store {
     );
     const detail = visit && this.state.details.get(visit.tentativePlanningId);
     if (!form || !detail || !userCovers(user, this.centre(detail.centreId))) return undefined;
-    // the form screen reads the visit date under this lower-case key
-    return { ...form, actualVisitedDate: form['ActualVisitedDate'] ?? null };
+    // The form screen reads the visit date under this lower-case key; a
+    // closed centre saved without a date shows the day it was recorded for.
+    return {
+      ...form,
+      actualVisitedDate: isBlank(form['ActualVisitedDate'])
+        ? wireDate(visit.visitDate)
+        : form['ActualVisitedDate'],
+    };
   }
 
   dashboard(user: DemoUser, q: DashboardQuery): DashboardTotals {
@@ -514,12 +521,18 @@ export class Store {
       visitDate,
     };
     this.state.visits.set(detail.tentativePlanningId, visit);
-    this.state.forms.set(visit.feedbackDetailsId, {
-      ...body,
+    // Only the record's own keys are kept, in the record's order.
+    const form: AWCFeedbackForm = {};
+    const ids: AWCFeedbackForm = {
       AWCFeedbackDetailsId: visit.feedbackDetailsId,
       TentativePlanningId: detail.tentativePlanningId,
       ActualPlanningId: visit.actualPlanningId,
-    });
+    };
+    for (const key of FEEDBACK_KEYS) {
+      if (key in ids) form[key] = ids[key];
+      else if (key in body) form[key] = body[key];
+    }
+    this.state.forms.set(visit.feedbackDetailsId, form);
     return {
       ok: true,
       message: 'Success',

@@ -195,6 +195,72 @@ describe('visit save', () => {
   });
 });
 
+describe('saved record', () => {
+  it('hands back the record in its own key order, with the visit date also under actualVisitedDate', async () => {
+    const { c, user } = await signedIn('seja1');
+    const row = (await planRows(c, (await decemberRows(c))[0].tpmasterid)).find(
+      (r) => !r.isvisited,
+    )!;
+    // Sent back to front, with a key the record does not have.
+    const sent = Object.fromEntries(
+      Object.entries({ ...visitBody(row, user, '2026-12-14'), pp_thrtovrin: 120 }).reverse(),
+    );
+    const saved = await save(c, { ...sent, injected: '<b>x</b>' });
+    const id = saved.body.result.AWCFeedbackDetailsId;
+
+    const form = (
+      await c.get(`api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${id}`)
+    ).body.result;
+    expect(Object.keys(form)).toEqual([...FEEDBACK_KEYS, 'actualVisitedDate']);
+    expect(form).toMatchObject({
+      AWCFeedbackDetailsId: id,
+      TentativePlanningId: row.tentativeplanningid,
+      ActualPlanningId: saved.body.result.ActualPlanningId,
+      pp_thrtovrin: 120,
+      ActualVisitedDate: '2026-12-14T00:00:00',
+      actualVisitedDate: '2026-12-14T00:00:00',
+      awc_base64image: '/9j/4AAQSkZJRg==',
+    });
+  });
+
+  it('keeps a closed centre saved without date and photo, dated the day it was recorded', async () => {
+    const { c, user } = await signedIn('seja1');
+    const row = (await planRows(c, (await decemberRows(c))[0].tpmasterid)).find(
+      (r) => !r.isvisited,
+    )!;
+    const {
+      awc_imagename: _name,
+      awc_base64image: _photo,
+      ...body
+    } = visitBody(row, user, null, 2);
+    const id = (await save(c, body)).body.result.AWCFeedbackDetailsId;
+    const form = (
+      await c.get(`api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${id}`)
+    ).body.result;
+    expect(Object.keys(form)).not.toContain('awc_base64image');
+    expect(form).toMatchObject({
+      awc_open: 2,
+      ActualVisitedDate: null,
+      actualVisitedDate: `${TODAY}T00:00:00`,
+    });
+  });
+
+  it('stores one record when the same visit is sent twice', async () => {
+    const { c, user } = await signedIn('seja1');
+    const rows = await planRows(c, (await decemberRows(c))[0].tpmasterid);
+    const row = rows.find((r) => !r.isvisited)!;
+    const body = visitBody(row, user, TODAY);
+    const [first, second] = await Promise.all([save(c, body), save(c, body)]);
+    expect([first.body.statusCode, second.body.statusCode].sort()).toEqual([200, 409]);
+    const refused = first.body.statusCode === 409 ? first : second;
+    expect(refused.body.message).toBe('The feedback form of this visit has already been saved.');
+    const after = await planRows(c, row.tpmasterid);
+    const visited = (list: any[]) => list.filter((r) => r.isvisited).length;
+    expect(visited(after)).toBe(visited(rows) + 1);
+    expect(after[0].awcplannedtoday).toBe(1);
+  });
+});
+
 describe('two centres a day', () => {
   it('refuses a third visit on the same day and counts the day in the rows', async () => {
     const { c, user } = await signedIn('seja1');

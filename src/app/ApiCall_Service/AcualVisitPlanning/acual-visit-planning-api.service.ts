@@ -4,7 +4,12 @@ import { ApiService } from '../../services/api.service';
 import { CommonService } from '../../services/common.service';
 import { NetworkService } from '../../services/network.service';
 import { NumberLike } from '../../services/numeric';
-import { ActualVisitQuery, ActualVisitRow, AWCFeedbackForm } from '../models/actual-visit';
+import {
+  ActualVisitQuery,
+  ActualVisitRow,
+  AWCFeedbackForm,
+  SavedFeedbackForm,
+} from '../models/actual-visit';
 import { ApiReply } from '../models/envelopes';
 import { withQuery } from '../query';
 import { ServerAnswer, serverCall } from '../server-call';
@@ -28,11 +33,11 @@ export class AcualVisitPlanningApiService {
 
   GetViewFeedBackFormApi(
     strFeedbackDetailsId: NumberLike,
-  ): Promise<ServerAnswer<ApiReply<AWCFeedbackForm>>> {
+  ): Promise<ServerAnswer<ApiReply<SavedFeedbackForm>>> {
     const path = withQuery('api/ActualPlanning/GetAWCFeedbackFormByFBDetId', [
       ['feedbackDetailsId', strFeedbackDetailsId],
     ]);
-    return serverCall(this, () => this.api.get<ApiReply<AWCFeedbackForm>>(path));
+    return serverCall(this, () => this.api.get<ApiReply<SavedFeedbackForm>>(path));
   }
 
   /**

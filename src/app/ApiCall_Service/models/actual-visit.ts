@@ -129,6 +129,7 @@ export interface AWCFeedbackForm {
   villageid: FormNumber;
   aanganwadiid: FormNumber;
   UserId: FormNumber;
+  /** The visit date again (not the planned date). */
   TentativeVisitedDate: string | null;
   pp_totalchildrens: FormNumber;
   pp_totalthrbeneficiaries: FormNumber;
@@ -136,10 +137,11 @@ export interface AWCFeedbackForm {
   pu_totalteenagegirls: FormNumber;
   /** Absent when no photo was taken. */
   awc_imagename?: string;
-  /** Decimal degrees as text. */
-  latitude: string;
-  longitude: string;
+  /** Decimal degrees as text; null only in a record built before the first fix, which is never sent. */
+  latitude: string | null;
+  longitude: string | null;
   ActualVisitedDate: string | null;
+  /** "HH:mm:ss"; the empty text when no time is held. */
   visit_in_time: string;
   visit_out_time: string;
   pps_themeactivities: FormNumber;
@@ -152,6 +154,121 @@ export interface AWCFeedbackForm {
   /** Base64 JPEG without a data-URL prefix; absent without a photo, null once it was discarded. */
   awc_base64image?: string | null;
 }
+
+/** The record's keys in the order of the body; the back end reads them by name and in this order. */
+export const AWC_FEEDBACK_KEYS = [
+  'av_awcclean',
+  'av_cbe',
+  'av_childclean',
+  'av_foodquality',
+  'av_surroundingclean',
+  'av_workerclean',
+  'av_workerknowledge',
+  'awc_open',
+  'awc_ranking',
+  'awc_remarks',
+  'bld_brokendown',
+  'bld_repairing',
+  'bld_renovation',
+  'bld_condition',
+  'bld_electricity',
+  'bld_toiletcondition',
+  'bld_wall',
+  'bld_watercondition',
+  'pa_applicationinstallation',
+  'pa_childheightdetails',
+  'pa_dailyupdate',
+  'pa_schemeentry',
+  'pa_heightmachine',
+  'pa_childweightdetails',
+  'pa_weightmachine',
+  'pc_lowbmigirls',
+  'pc_highbmigirls',
+  'pc_lowbmistatus',
+  'pc_lowweight',
+  'pc_lowweightstatus',
+  'pc_verylowbmigirls',
+  'pc_verylowweight',
+  'pp_availablechildrens',
+  'pp_availablemvbeneficiaries',
+  'pp_milkavailedbeneficiaries',
+  'pp_miklbox',
+  'pp_milkdemand',
+  'pp_milkdistribution',
+  'pp_qpnbeneficiaries',
+  'pp_benefitedqpnbeneficiaries',
+  'pp_thrtovrin',
+  'pp_thrselvane',
+  'pp_throrlith',
+  'pp_registeredpregnant',
+  'pp_benefitedpregnant',
+  'pp_registereddhatri',
+  'pp_benefiteddhatri',
+  'pp_registeredteenagegirls11to14',
+  'pp_benefitedteenagegirls11to14',
+  'pp_registeredteenagegirls15to18',
+  'pp_benefitedteenagegirls15to18',
+  'pp_registeredchildrens',
+  'pp_benefitedchildrens',
+  'pp_registeredmalnourishedchildrens',
+  'pp_benefitedmalnourishedchildrens',
+  'pp_settlementdate',
+  'pps_activities',
+  'pps_activitytheme',
+  'pps_registeredchildren',
+  'pps_benefitedchildrens',
+  'pps_numberofchildrenformfilled',
+  'pps_developmentvisit',
+  'sc_hcm',
+  'sc_hcmdistribution',
+  'sc_qpn',
+  'sc_qpndistribution',
+  'sc_quantity',
+  'sc_thr',
+  'sc_thrdistribution',
+  'AWCFeedbackDetailsId',
+  'TentativePlanningId',
+  'Year',
+  'Month',
+  'UserType',
+  'ActualPlanningId',
+  'districtid',
+  'talukaid',
+  'blockid',
+  'sejaid',
+  'villageid',
+  'aanganwadiid',
+  'UserId',
+  'TentativeVisitedDate',
+  'pp_totalchildrens',
+  'pp_totalthrbeneficiaries',
+  'pp_totalmvbeneficiaries',
+  'pu_totalteenagegirls',
+  'awc_imagename',
+  'latitude',
+  'longitude',
+  'ActualVisitedDate',
+  'visit_in_time',
+  'visit_out_time',
+  'pps_themeactivities',
+  'pps_bookactivity',
+  'pps_childreandaycelebrate',
+  'couchdbdocid',
+  'couchdbdocrevid',
+  'DeviceId',
+  'DeviceName',
+  'awc_base64image',
+] as const satisfies readonly (keyof AWCFeedbackForm)[];
+
+/**
+ * A saved record as the saved-form request answers it: the keys of the
+ * record, the visit date also under `actualVisitedDate`, and every value as
+ * the back end typed it (a choice may come as 2 or as "2"). Nothing in it is
+ * trusted to be present.
+ */
+export type SavedFeedbackForm = {
+  readonly [K in keyof AWCFeedbackForm]?: unknown;
+} & { readonly actualVisitedDate?: unknown };
 
 /**
  * What the add-actual-visit screen is entered with. The list's link sends

@@ -1,7 +1,6 @@
-import { ApiReply, OptionItem } from '../../ApiCall_Service/models/envelopes';
-import { CentrePlanRow, PlanSaveRequest, SaveResult } from '../../ApiCall_Service/models/planning';
-import { POST_FAILED_ALERT } from '../../services/api.service';
-import { NumberLike, sameNumber } from '../../services/numeric';
+import { OptionItem } from '../../ApiCall_Service/models/envelopes';
+import { CentrePlanRow, PlanSaveRequest } from '../../ApiCall_Service/models/planning';
+import { NumberLike } from '../../services/numeric';
 import { SessionUser } from '../../services/session';
 import { AreaValue } from '../../shared/area-cascade/area-cascade';
 import { readMonthValue } from './month-rule';
@@ -51,37 +50,8 @@ export function planSaveRequest(input: PlanSaveInput): PlanSaveRequest {
   };
 }
 
-export type SaveOutcome =
-  { kind: 'saved'; msg: string | undefined } | { kind: 'refused'; message: string };
-
-/**
- * Reads the save's reply text. Only a reply with `statusCode` 200 and a
- * result is a save. A refusal brings the back end's words; a reply without
- * words, a success without a result and a text that is no reply at all
- * bring the app's own failure text, so the officer always learns that
- * nothing was saved.
- */
-export function readSaveReply(text: string): SaveOutcome {
-  let reply: Partial<ApiReply<SaveResult>> | null = null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    reply = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
-  } catch {
-    reply = null;
-  }
-  if (!reply) {
-    return { kind: 'refused', message: POST_FAILED_ALERT };
-  }
-  if (!sameNumber(reply.statusCode, 200)) {
-    const words = typeof reply.message === 'string' ? reply.message.trim() : '';
-    return { kind: 'refused', message: words === '' ? POST_FAILED_ALERT : reply.message! };
-  }
-  const result = reply.result;
-  if (result === null || result === undefined) {
-    return { kind: 'refused', message: POST_FAILED_ALERT };
-  }
-  return { kind: 'saved', msg: typeof result.msg === 'string' ? result.msg : undefined };
-}
+export { readSaveReply } from '../../shared/save-reply';
+export type { SaveOutcome } from '../../shared/save-reply';
 
 /**
  * What goes to the back end for one select: the option the officer or the

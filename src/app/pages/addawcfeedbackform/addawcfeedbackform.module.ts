@@ -1,13 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { AddawcfeedbackformPageRoutingModule } from './addawcfeedbackform-routing.module';
 import { AddawcfeedbackformPage } from './addawcfeedbackform.page';
+import { QuestionnaireModule } from './questionnaire/questionnaire.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AddawcfeedbackformPageRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    QuestionnaireModule,
+    AddawcfeedbackformPageRoutingModule,
+  ],
   declarations: [AddawcfeedbackformPage],
 })
 export class AddawcfeedbackformPageModule {}

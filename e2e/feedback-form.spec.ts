@@ -1,0 +1,181 @@
+import { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from './support/backend';
+import { jpegFile, openFromAddActualVisit, openWithState } from './support/feedback-form';
+import { expect, navigationState, signIn, test } from './support/fixtures';
+
+const SECTION_TITLES = ['૨.', '૩.', '૪.', '૫.', '૬.', '૭.', '૮.', '૯.', '૧૦.', '૧૧.'];
+const POSITION = { latitude: 23.0225, longitude: 72.5714, accuracy: 12 };
+
+test.use({
+  viewport: { width: 412, height: 860 },
+  hasTouch: true,
+  isMobile: true,
+  geolocation: POSITION,
+  permissions: ['geolocation'],
+});
+
+function form(page: Page): Locator {
+  return page.locator('app-addawcfeedbackform');
+}
+
+function openRadio(page: Page, value: '1' | '2'): Locator {
+  return form(page).locator(
+    `ion-radio-group[formcontrolname="awc_open"] ion-radio[value="${value}"]`,
+  );
+}
+
+function question(page: Page, name: string): Locator {
+  return form(page).locator(`[data-control="${name}"]`);
+}
+
+async function openPending(page: Page): Promise<void> {
+  await openFromAddActualVisit(page, 'fill');
+  await expect(form(page).locator('.section-one')).toBeVisible();
+}
+
+test.describe('the feedback form of a pending centre', () => {
+  test('shows section 1 only until the centre-open answer, then the block of that answer', async ({
+    page,
+  }) => {
+    await openPending(page);
+    await expect(form(page).locator('ion-title')).toHaveText('AWC Feedback Form');
+    await expect(form(page).locator('.section-one .section-title')).toHaveText(
+      '૧. આંગણવાડી કેન્દ્રની વિગત',
+    );
+    await expect(form(page).locator('.questionnaire app-feedback-section')).toHaveCount(0);
+    await expect(form(page).locator('.closed-centre')).toHaveCount(0);
+    await expect(form(page).locator('ion-button.submit')).toBeVisible();
+    await expect(form(page).locator('ion-button.view-back')).toHaveCount(0);
+
+    await openRadio(page, '1').tap();
+    const titles = form(page).locator('.questionnaire app-feedback-section .section-title');
+    await expect(titles).toHaveCount(10);
+    const shown = await titles.allTextContents();
+    expect(shown.map((title) => title.trim().split(' ')[0])).toEqual(SECTION_TITLES);
+    await expect(form(page).locator('.reason-row')).toHaveCount(0);
+
+    await openRadio(page, '2').tap();
+    await expect(form(page).locator('.questionnaire app-feedback-section')).toHaveCount(0);
+    await expect(form(page).locator('.reason-row')).toBeVisible();
+    await expect(form(page).locator('.closed-centre .section-title')).toHaveText(
+      '૨. આંગણવાડી કેન્દ્રનો ફોટો',
+    );
+  });
+
+  test('keeps the answers across switching the centre-open answer back and forth', async ({
+    page,
+  }) => {
+    await openPending(page);
+    await openRadio(page, '1').tap();
+    await question(page, 'bld_brokendown').getByRole('radio', { name: 'ના' }).tap();
+    const registered = question(page, 'pp_registeredpregnant').locator('input');
+    await registered.fill('3');
+    const benefited = question(page, 'pp_benefitedpregnant').locator('input');
+    await benefited.fill('5');
+    // More took the ration than are registered: the line shows as soon as it is typed.
+    await expect(question(page, 'pp_benefitedpregnant').locator('.error-line')).toHaveText(
+      'લાભ મેળવનાર સગર્ભા મહિલાઓની સંખ્યા નોંધાયેલ સંખ્યા કરતાં વધુ ન હોવી જોઈએ',
+    );
+
+    await openRadio(page, '2').tap();
+    await form(page).locator('.reason-row input').fill('રજા');
+    await openRadio(page, '1').tap();
+    await expect(question(page, 'bld_brokendown').getByRole('radio', { name: 'ના' })).toHaveClass(
+      /radio-checked/,
+    );
+    await expect(registered).toHaveValue('3');
+    await expect(benefited).toHaveValue('5');
+    await expect(
+      form(page)
+        .locator('.questionnaire app-feedback-section', { hasText: '૧૦.' })
+        .locator('input'),
+    ).toHaveValue('રજા');
+  });
+
+  test('a refused Submit shows the line of every missing answer', async ({ page }) => {
+    await openPending(page);
+    await form(page).locator('ion-button.submit').tap();
+    await expect(form(page).locator('.section-one .error-line')).toHaveCount(3);
+    await openRadio(page, '1').tap();
+    await expect(question(page, 'bld_wall').locator('.error-line')).toHaveText(
+      'કૃપા કરીને કમ્પાઉન્ડ વોલ છે કે નહીં તે પસંદ કરો',
+    );
+  });
+
+  test('takes a photo only after a position fix, shows it, and drops it on a new answer', async ({
+    page,
+  }) => {
+    const chooser: string[] = [];
+    page.on('filechooser', () => chooser.push('opened'));
+    await openPending(page);
+    await openRadio(page, '2').tap();
+    const photoRow = form(page).locator('.closed-centre .photo-row');
+    // The first tap starts the position watch; without a fix yet, no camera.
+    await photoRow.tap();
+    await page.waitForTimeout(700);
+    expect(chooser).toEqual([]);
+
+    const [fileChooser] = await Promise.all([page.waitForEvent('filechooser'), photoRow.tap()]);
+    await fileChooser.setFiles({
+      name: 'centre.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await jpegFile(page),
+    });
+    const preview = form(page).locator('.closed-centre img.photo-preview');
+    await expect(preview).toBeVisible();
+    await expect(preview).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+    expect(await preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8);
+
+    await openRadio(page, '1').tap();
+    const section11 = form(page).locator('.questionnaire app-feedback-section', { hasText: '૧૧.' });
+    await expect(section11.locator('img.photo-preview')).toHaveCount(0);
+    const [again] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      section11.locator('.section-photo ion-button').tap(),
+    ]);
+    await again.setFiles({
+      name: 'centre.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await jpegFile(page),
+    });
+    await expect(section11.locator('img.photo-preview')).toBeVisible();
+  });
+
+  test('Back returns to the add-actual-visit screen with the plan', async ({ page }) => {
+    await openPending(page);
+    const row = (await navigationState(page))['planingDataDetails'] as Record<string, unknown>;
+    await form(page).locator('ion-button.header-back').tap();
+    await expect(page).toHaveURL(/\/addactualplaning$/);
+    expect(await navigationState(page)).toEqual({
+      selectedMonth: row['tpmasterid'],
+      monthid: row['monthid'],
+      sejaID: row['sejaid'],
+      isActive: true,
+    });
+  });
+});
+
+test.describe('the feedback form of a visited centre', () => {
+  test('is inert, hides Submit and offers " Back "', async ({ page }) => {
+    await openFromAddActualVisit(page, 'view');
+    const card = form(page).locator('ion-card.feedback-card');
+    await expect(card).toHaveAttribute('inert', '');
+    await expect(form(page).locator('ion-button.submit')).toHaveCount(0);
+    const back = form(page).locator('ion-button.view-back');
+    await expect(back).toHaveText('Back');
+    await expect(card).toHaveCSS('pointer-events', 'none');
+    await back.tap();
+    await expect(page).toHaveURL(/\/addactualplaning$/);
+  });
+});
+
+test('without a centre row the form offers only the way back', async ({ page }) => {
+  await signIn(page, 'seja1', DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/main-dashboard$/);
+  await openWithState(page, {});
+  await expect(form(page).locator('.no-centre')).toBeVisible();
+  await expect(form(page).locator('form')).toHaveCount(0);
+  await form(page).locator('ion-button.view-back').tap();
+  await expect(page).toHaveURL(/\/addactualplaning$/);
+});

@@ -1,0 +1,92 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+
+import { displayDate } from '../../../shared/display-date';
+
+export type PickerPresentation = 'date' | 'time';
+
+/** "HH:mm:ss" of whatever the time picker hands back (a time or a date and time). */
+export function timeOfDay(value: unknown): string | null {
+  const match = typeof value === 'string' ? /(\d{2}):(\d{2})(?::(\d{2}))?/.exec(value) : null;
+  return match ? `${match[1]}:${match[2]}:${match[3] ?? '00'}` : null;
+}
+
+/** "YYYY-MM-DD" of the date picker's value. */
+export function dayOf(value: unknown): string | null {
+  const match = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value) : null;
+  return match ? match[0] : null;
+}
+
+/**
+ * A date or time answer: a bordered field showing the value (or the
+ * placeholder) that opens the toolkit's picker. The control holds
+ * "YYYY-MM-DD" or "HH:mm:ss".
+ */
+@Component({
+  selector: 'app-picker-field',
+  templateUrl: './picker-field.component.html',
+  styleUrls: ['./picker-field.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PickerFieldComponent implements OnInit {
+  @Input({ required: true }) control!: FormControl<unknown>;
+  @Input({ required: true }) presentation!: PickerPresentation;
+  @Input() placeholder = '';
+  @Input() label = '';
+  /** Local days, "YYYY-MM-DD". */
+  @Input() min?: string;
+  @Input() max?: string;
+
+  display = '';
+  isOpen = false;
+
+  constructor(
+    private readonly changes: ChangeDetectorRef,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.show(this.control.value);
+    this.control.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => this.show(value));
+  }
+
+  get pickerValue(): string | undefined {
+    const value = this.control.value;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  }
+
+  open(): void {
+    this.isOpen = true;
+  }
+
+  picked(value: unknown): void {
+    const text = this.presentation === 'time' ? timeOfDay(value) : dayOf(value);
+    if (text !== null) {
+      this.control.setValue(text);
+      this.control.markAsDirty();
+    }
+    this.isOpen = false;
+  }
+
+  closed(): void {
+    this.isOpen = false;
+    this.control.markAsTouched();
+  }
+
+  private show(value: unknown): void {
+    this.display =
+      this.presentation === 'time' ? (timeOfDay(value) ?? '') : displayDate(dayOf(value));
+    this.changes.markForCheck();
+  }
+}

@@ -1,0 +1,94 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ValidatorFn } from '@angular/forms';
+import { EMPTY, merge } from 'rxjs';
+
+import { FeedbackFormGroup } from '../feedback-form-group';
+import { refuseKeyPastLength } from '../frame-rules';
+import { onScreenValidators, visibleLines } from './line-rules';
+import { Question } from './question';
+import { CHOOSE } from './questions';
+
+/** The key limit of the counts. */
+export const COUNT_KEY_LIMIT = 2;
+
+/**
+ * One question of any kind with its lines. Its lines are worked out when its
+ * own control (or the count it is compared with) changes, not on every pass
+ * of change detection: a key press touches one or two questions, not 96.
+ */
+@Component({
+  selector: 'app-feedback-question',
+  templateUrl: './question.component.html',
+  styleUrls: ['./question.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class QuestionComponent implements OnInit, OnDestroy {
+  @Input({ required: true }) question!: Question;
+  @Input({ required: true }) form!: FeedbackFormGroup;
+  /** The first and last day a date question offers, "YYYY-MM-DD". */
+  @Input() minDay?: string;
+  @Input() maxDay?: string;
+
+  control!: FormControl<unknown>;
+  lines: string[] = [];
+  readonly chooseLabel = CHOOSE.label;
+  private added: ValidatorFn[] = [];
+
+  constructor(
+    private readonly changes: ChangeDetectorRef,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  get labelId(): string {
+    return `q-${this.question.name}`;
+  }
+
+  get showStar(): boolean {
+    return this.question.star ?? this.question.required;
+  }
+
+  ngOnInit(): void {
+    this.control = this.form.controls[this.question.name];
+    this.added = onScreenValidators(this.question);
+    if (this.added.length > 0) {
+      this.control.addValidators(this.added);
+      this.control.updateValueAndValidity({ emitEvent: false });
+    }
+    const cross = this.question.lines.cross;
+    const limit = cross ? this.form.controls[cross.limit] : undefined;
+    this.refresh(limit);
+    merge(this.control.events, limit ? limit.valueChanges : EMPTY)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.refresh(limit));
+  }
+
+  /** Off screen, the digit checks and maximum lengths no longer hold. */
+  ngOnDestroy(): void {
+    if (this.added.length > 0) {
+      this.control.removeValidators(this.added);
+      this.control.updateValueAndValidity({ emitEvent: false });
+    }
+  }
+
+  limitKeys(event: Event): void {
+    refuseKeyPastLength(event, COUNT_KEY_LIMIT);
+  }
+
+  private refresh(limit: FormControl<unknown> | undefined): void {
+    const next = visibleLines(this.question, this.control, limit);
+    if (next.length !== this.lines.length || next.some((line, i) => line !== this.lines[i])) {
+      this.lines = next;
+      this.changes.markForCheck();
+    }
+  }
+}
