@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { Exception, seriousViolations } from './support/accessibility';
+import { openFromAddActualVisit } from './support/feedback-form';
 import { expect, test } from './support/fixtures';
 import {
   choose,
@@ -124,6 +125,32 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await expect(page.locator('ion-alert')).toBeVisible();
     },
   },
+  {
+    name: 'actual-visit list and add-actual-visit',
+    open: async (page) => {
+      await signInHome(page, 'seja1');
+      const list = await openFromMenu(
+        page,
+        { item: 'Actual Visit' },
+        /\/actual-planning-details\?/,
+      );
+      await expect(list.locator('.month-group').first()).toBeVisible();
+      await noLoader(page);
+      await list.locator('.month-group').first().locator('.edit-plan').click();
+      const screen = page.locator('app-addactualplaning');
+      await screen.locator('.centre-card .centre-header').first().click();
+    },
+  },
+  {
+    name: 'statistics dashboard',
+    open: async (page) => {
+      await signInHome(page, 'cdpo1');
+      await page.locator('ion-card.home-tile', { hasText: 'Visit Management for SEJA' }).click();
+      await expect(page).toHaveURL(/\/dashboard\?reload=\d+$/);
+    },
+  },
+  { name: 'feedback form to fill', open: (page) => openFromAddActualVisit(page, 'fill') },
+  { name: 'feedback form to view', open: (page) => openFromAddActualVisit(page, 'view') },
 ];
 
 test.describe('accessibility', () => {

@@ -11,6 +11,7 @@ import {
   choose,
   noLoader,
   openFromMenu,
+  openMenu,
   optionTexts,
   pickDay,
   select,
@@ -335,6 +336,99 @@ const planSaveJourney: Journey = {
   },
 };
 
+const ACTUAL_URL = /\/actual-planning-details\?reload=\d+$/;
+
+/** The seja officer's actual-visit list, settled, with the status filter set. */
+async function actualList(page: Page, status?: 'Pending' | 'Visited'): Promise<Locator> {
+  const list = await openFromMenu(page, { item: 'Actual Visit' }, ACTUAL_URL);
+  await expect(list.locator('.month-group').first()).toBeVisible();
+  await noLoader(page);
+  if (status) {
+    await choose(page, list, 'Status', status);
+    await list.locator('ion-button.search-button').click();
+    await noLoader(page);
+  }
+  return list;
+}
+
+const editPlan = (page: Page) =>
+  shownScreen(page).locator('.month-group').first().locator('.edit-plan').click();
+
+const actualRowsJourney: Journey = {
+  prepare: async (page) => {
+    await signInHome(page, 'seja1');
+    await actualList(page);
+    return {};
+  },
+  call: editPlan,
+  kept: nothing,
+  retry: async (page) => {
+    await actualList(page);
+    await editPlan(page);
+  },
+  done: async (page) => {
+    await expect(page).toHaveURL(/\/addactualplaning\?reload=\d+$/);
+    await expect(page.locator('app-addactualplaning .centre-card').first()).toBeVisible();
+  },
+};
+
+/** Up to the view icon of a visited centre on the add-actual-visit screen. */
+async function toViewIcon(page: Page): Promise<void> {
+  await actualList(page, 'Visited');
+  await editPlan(page);
+  const screen = page.locator('app-addactualplaning');
+  const card = screen.locator('.centre-card', { has: page.locator('.view-form') }).first();
+  await card.locator('.centre-header').click();
+}
+
+const viewIcon = (page: Page) =>
+  page.locator('app-addactualplaning .centre-card .view-form:visible').first().click();
+
+const savedFormJourney: Journey = {
+  prepare: async (page) => {
+    await signInHome(page, 'seja1');
+    await toViewIcon(page);
+    return {};
+  },
+  call: viewIcon,
+  kept: nothing,
+  retry: async (page) => {
+    await toViewIcon(page);
+    await viewIcon(page);
+  },
+  done: async (page) => {
+    await expect(page).toHaveURL(/\/addawcfeedbackform$/);
+    await expect(
+      page.locator('app-addawcfeedbackform [data-control="ActualVisitedDate"] .picker-text'),
+    ).not.toHaveClass(/placeholder/);
+  },
+};
+
+const SEJA_TILE = 'Visit Management for SEJA';
+const openTile = (page: Page) => page.locator('ion-card.home-tile', { hasText: SEJA_TILE }).click();
+
+const totalsJourney: Journey = {
+  prepare: async (page) => {
+    await signInHome(page, 'cdpo1');
+    return {};
+  },
+  call: openTile,
+  kept: nothing,
+  // Home again from the side menu, and the tile once more.
+  retry: async (page) => {
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Dashbaord', { exact: true }).click();
+    await expect(page).toHaveURL(/\/main-dashboard$/);
+    await openTile(page);
+  },
+  done: async (page) => {
+    await expect(page).toHaveURL(/\/dashboard\?reload=\d+$/);
+    await expect(
+      page.locator('app-dashboard:not(.ion-page-hidden) .totals-tile .tile-count').first(),
+    ).toHaveText(/^\s*\d+\s*$/);
+  },
+};
+
 // ---- the table ----
 
 /** A look-up or list: the toast of a failed call; a reply without its list shows nothing. */
@@ -443,6 +537,24 @@ export const ENDPOINTS: Endpoint[] = [
       missingMembers: new RegExp(escape(POST_FAILED)),
       drop: new RegExp(escape(POST_FAILED)),
     },
+  },
+  {
+    name: 'centres of a plan to visit',
+    path: 'api/ActualPlanning/AddActualPlanning',
+    journey: actualRowsJourney,
+    told: LOOKUP_TOLD,
+  },
+  {
+    name: 'saved form',
+    path: 'api/ActualPlanning/GetAWCFeedbackFormByFBDetId',
+    journey: savedFormJourney,
+    told: LOOKUP_TOLD,
+  },
+  {
+    name: 'statistics totals',
+    path: 'api/Home/TPDashboard',
+    journey: totalsJourney,
+    told: LOOKUP_TOLD,
   },
 ];
 
