@@ -83,10 +83,12 @@ export async function openFromMenu(
 ): Promise<Locator> {
   await openMenu(page);
   const menu = page.locator('ion-menu');
-  if (entry.group) {
+  const item = menu.getByText(entry.item, { exact: true });
+  // A group the officer opened before may still be open: a tap would close it.
+  if (entry.group && !(await item.isVisible())) {
     await menu.getByText(entry.group, { exact: true }).click();
   }
-  await menu.getByText(entry.item, { exact: true }).click();
+  await item.click();
   await expect(page).toHaveURL(url);
   return shownScreen(page);
 }
