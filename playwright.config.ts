@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { APP_URL, BACKEND_CONTROL_KEY, BACKEND_PORT } from './e2e/support/settings';
+import { APP_URL } from './e2e/support/settings';
 
 /** Debian's chromium (or the one named by CHROMIUM_PATH): Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -20,8 +20,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker runs its own demo back end (e2e/support/fixtures.ts), so tests share no data.
+  fullyParallel: true,
+  workers: Number(process.env['E2E_WORKERS'] ?? 4),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -47,16 +48,6 @@ export default defineConfig({
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 30_000,
-    },
-    {
-      command: 'npx tsx demo-backend/src/main.ts',
-      url: `http://127.0.0.1:${BACKEND_PORT}/api/Account/GetCurrentApplicationVersion?apktype=2`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      env: {
-        DEMO_BACKEND_PORT: String(BACKEND_PORT),
-        DEMO_BACKEND_CONTROL_KEY: BACKEND_CONTROL_KEY,
-      },
     },
   ],
 });

@@ -60,7 +60,8 @@ async function openWithService(page: Page, context: BrowserContext): Promise<str
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.addScriptTag({ content: bundle });
+  // Run as the test's own script: the page's policy admits no inline script.
+  await page.evaluate(`${bundle}\nglobalThis.facilities = facilities;`);
   await page.evaluate(() => {
     const page = window as unknown as PageWithService;
     page.locationService = page.facilities.makeLocationService();

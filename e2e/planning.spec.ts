@@ -3,7 +3,15 @@ import { Locator, Page } from '@playwright/test';
 import { MONTH_NAMES } from '../demo-backend/src/calendar';
 import { backend, callBackend, DEMO_PASSWORD } from './support/backend';
 import { answerOnce, expect, navigationState, signIn, test, topAlert } from './support/fixtures';
-import { choose, messageBoxOf, noLoader, openMenu, optionTexts, select } from './support/screen';
+import {
+  choose,
+  messageBoxOf,
+  noLoader,
+  openMenu,
+  optionTexts,
+  pickDay,
+  select,
+} from './support/screen';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
 const SAVE_PATH = 'api/TentativePlanning/AddUpdateTentativePlanning';
@@ -19,18 +27,6 @@ function recordSearches(page: Page): URLSearchParams[] {
     }
   });
   return searches;
-}
-
-/** Picks a day in the open date picker. */
-async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const picker = page.locator('ion-modal.visit-date-modal ion-datetime');
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const cell = picker.locator(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-  );
-  await expect(cell).toBeEnabled();
-  await cell.dispatchEvent('click');
-  await expect(page.locator('ion-modal.visit-date-modal')).toBeHidden();
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

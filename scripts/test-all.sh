@@ -33,7 +33,7 @@ step "native shells" npx vitest run --config native/vitest.config.ts \
   --reporter=json --reporter=default --outputFile.json="$out/native.json"
 step "production build" npx ng build
 step "demo build" npx ng build --configuration demo
-# The browser tests own the ports 4300 and 8787 while they run.
+# The browser tests own the port 4300 and, one demo back end per worker, 8788 on while they run.
 step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
   flock /tmp/zem-mis-e2e.lock npx playwright test --reporter=list,json
 

@@ -4,7 +4,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 export type FaultKind =
-  'status500' | 'nonJson' | 'missingMembers' | 'nullResult' | 'delay' | 'drop';
+  'status500' | 'nonJson' | 'missingMembers' | 'nullResult' | 'delay' | 'drop' | 'dropAfter';
 
 export interface Fault {
   kind: FaultKind;
@@ -21,6 +21,7 @@ const KINDS: FaultKind[] = [
   'nullResult',
   'delay',
   'drop',
+  'dropAfter',
 ];
 const MAX_DELAY_MS = 120_000;
 

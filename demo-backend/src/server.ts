@@ -293,6 +293,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         case 'delay':
           await sleep(fault.ms ?? 0);
           break;
+        case 'dropAfter':
+          break;
       }
     }
 
@@ -316,6 +318,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const body = req.method === 'POST' ? parseJson(await readBody(req, maxBody)) : undefined;
     const ctx = { app, query: url.searchParams, body };
     const reply = route.auth ? await route.handle(ctx, user!) : await route.handle(ctx);
+    if (fault?.kind === 'dropAfter') {
+      // The request has done its work; only its answer is lost, as on a network that fails late.
+      req.socket.destroy();
+      return 0;
+    }
     send(res, reply, cors);
     return reply.status;
   }

@@ -51,6 +51,33 @@ describe('control access', () => {
   });
 });
 
+/** seja1's January plan with its first centre dated: the rows' path and a save that stores it. */
+async function januaryPlan() {
+  const c = new Client(h.server.url);
+  const user = await c.login('seja1');
+  const rowsPath = query('api/TentativePlanning/AddTentativePlanning', [
+    ['year', 7],
+    ['sejaid', 1111],
+    ['usertype', 5],
+    ['month', '1|2027'],
+    ['search', ''],
+  ]);
+  const rows = (await c.get(rowsPath)).body.result;
+  rows[0].tentativevisitingdate = '2027-01-05';
+  const save = () =>
+    c.post('api/TentativePlanning/AddUpdateTentativePlanning', {
+      year: '7',
+      month: '1',
+      monthid: '1',
+      sejaid: '1111',
+      userid: user.userId,
+      usertype: 5,
+      tpmasterid: 0,
+      tentativePlanningDetailsList: rows,
+    });
+  return { c, rowsPath, save };
+}
+
 describe('fault kinds', () => {
   const VERSION = 'api/Account/GetCurrentApplicationVersion?apktype=1';
 
@@ -115,6 +142,18 @@ describe('fault kinds', () => {
     ).rejects.toThrow();
   });
 
+  it.each([
+    ['drop', 'before the handler runs: nothing is stored', null],
+    ['dropAfter', 'after the handler has stored the plan', '2027-01-05T00:00:00'],
+  ])('%s closes the connection %s', async (kind, _case, stored) => {
+    await withControl();
+    const { c, rowsPath, save } = await januaryPlan();
+    await setFault('api/TentativePlanning/AddUpdateTentativePlanning', { kind, times: 1 });
+    await expect(save()).rejects.toThrow();
+    const after = (await c.get(rowsPath)).body.result;
+    expect(after[0].tentativevisitingdate).toBe(stored);
+  });
+
   it('applies a fault with times to that many requests only', async () => {
     await withControl();
     await setFault('api/Account/GetCurrentApplicationVersion', { kind: 'status500', times: 2 });
@@ -155,27 +194,8 @@ describe('fault kinds', () => {
 describe('state control', () => {
   it('reset brings the data back to the seed and clears the sign-in limit', async () => {
     await withControl();
-    const c = new Client(h.server.url);
-    const user = await c.login('seja1');
-    const rowsPath = query('api/TentativePlanning/AddTentativePlanning', [
-      ['year', 7],
-      ['sejaid', 1111],
-      ['usertype', 5],
-      ['month', '1|2027'],
-      ['search', ''],
-    ]);
-    const rows = (await c.get(rowsPath)).body.result;
-    rows[0].tentativevisitingdate = '2027-01-05';
-    const saved = await c.post('api/TentativePlanning/AddUpdateTentativePlanning', {
-      year: '7',
-      month: '1',
-      monthid: '1',
-      sejaid: '1111',
-      userid: user.userId,
-      usertype: 5,
-      tpmasterid: 0,
-      tentativePlanningDetailsList: rows,
-    });
+    const { c, rowsPath, save } = await januaryPlan();
+    const saved = await save();
     expect(saved.body.statusCode).toBe(200);
     for (let i = 0; i < 5; i++) await new Client(h.server.url).login('po1', 'wrong');
     const blocked = new Client(h.server.url);

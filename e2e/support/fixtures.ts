@@ -1,24 +1,102 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, BrowserContext, expect, Page, Request } from '@playwright/test';
 
-import { backend } from './backend';
+import { backend, DEMO_PASSWORD } from './backend';
+import { startWorkerBackend, WorkerBackend } from './worker-backend';
+import { APP_BACKEND_URL } from './settings';
 
 // Angular's error handler prints "ERROR ..."; zone.js prints the rejections
 // nobody handled (as the bare error, "Error: ..."), which the browser itself
 // then never reports.
 const UNCAUGHT = /^(ERROR|Unhandled Promise rejection|Uncaught|[A-Za-z]*Error: )/;
+const CSP_VIOLATION = 'CSP violation:';
+const SIGN_IN_PATH = 'api/Account/Login';
 
 interface Fixtures {
   /** Every console line of the page, to look for secrets. */
   consoleLines: string[];
   pageErrors: string[];
+  /** Fails the test when the console shows a secret of the test's sign-ins. */
+  noSecretInConsole: void;
+}
+
+interface WorkerFixtures {
+  /** This worker's own demo back end; the app's requests to its fixed address reach it. */
+  demoBackend: WorkerBackend;
+}
+
+/** Hands the app's requests for its fixed back-end address to this worker's back end. */
+async function routeToWorkerBackend(context: BrowserContext, target: string): Promise<void> {
+  await context.route(`${APP_BACKEND_URL}/**`, async (route) => {
+    const url = target + route.request().url().slice(APP_BACKEND_URL.length);
+    let response;
+    try {
+      response = await route.fetch({ url, timeout: 0, maxRedirects: 0 });
+    } catch {
+      // The back end closed the connection without an answer: so does the route.
+      await route.abort('connectionreset').catch(() => undefined);
+      return;
+    }
+    await route.fulfill({ response }).catch(() => undefined);
+  });
+}
+
+/** The secrets a sign-in puts on the wire: the enciphered fields, the key and IV, the token. */
+function recordSignInSecrets(page: Page, secrets: Set<string>): void {
+  const isSignIn = (request: Request) =>
+    request.method() === 'POST' && request.url().endsWith(SIGN_IN_PATH);
+  page.on('request', (request) => {
+    if (!isSignIn(request)) return;
+    const body = request.postData() ?? '';
+    secrets.add(body);
+    try {
+      for (const value of Object.values(JSON.parse(body) as Record<string, unknown>)) {
+        // The user type "1" is no secret, and the user name is shown on screen.
+        if (typeof value === 'string' && value.length >= 8) secrets.add(value);
+      }
+    } catch {
+      // Not JSON: the whole body stands for itself.
+    }
+  });
+  page.on('response', async (response) => {
+    if (!isSignIn(response.request())) return;
+    const reply = (await response.json().catch(() => null)) as { token?: unknown } | null;
+    if (typeof reply?.token === 'string' && reply.token) secrets.add(reply.token);
+  });
 }
 
 /**
  * Every test starts from the demo back end's seed data and fails when the
- * page throws: an uncaught error, an unhandled rejection, or an error
- * Angular's handler reports.
+ * page throws: an uncaught error, an unhandled rejection, an error Angular's
+ * handler reports, or a breach of the page's content security policy.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  demoBackend: [
+    // Playwright reads the fixtures a function needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startWorkerBackend();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  context: async ({ context, demoBackend }, use) => {
+    if (demoBackend.url !== APP_BACKEND_URL) {
+      await routeToWorkerBackend(context, demoBackend.url);
+    }
+    await context.addInitScript((marker: string) => {
+      // Reported by the page itself, whatever the browser prints about it.
+      window.addEventListener(
+        'securitypolicyviolation',
+        (event) =>
+          console.error(
+            `${marker} ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`,
+          ),
+        true,
+      );
+    }, CSP_VIOLATION);
+    await use(context);
+  },
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];
@@ -33,12 +111,40 @@ export const test = base.extend<Fixtures>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error' && UNCAUGHT.test(message.text())) {
-          errors.push(`console: ${message.text()}`);
+        const text = message.text();
+        if (message.type() === 'error' && (UNCAUGHT.test(text) || text.startsWith(CSP_VIOLATION))) {
+          errors.push(`console: ${text}`);
         }
       });
       await use(errors);
-      expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(errors, 'uncaught errors or CSP violations in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  noSecretInConsole: [
+    async ({ page }, use) => {
+      const secrets = new Set<string>([DEMO_PASSWORD]);
+      recordSignInSecrets(page, secrets);
+      // Objects logged are read whole: a secret may sit deep in an error record.
+      const lines: Promise<string>[] = [];
+      page.on('console', (message) =>
+        lines.push(
+          Promise.all(
+            message.args().map((arg) =>
+              arg.jsonValue().then(
+                (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value)),
+                () => '',
+              ),
+            ),
+          ).then((parts) => [message.text(), ...parts].join(' ')),
+        ),
+      );
+      await use();
+      const console = await Promise.all(lines);
+      const leaks = [...secrets].flatMap((secret) =>
+        console.filter((line) => line.includes(secret)).map((line) => line.slice(0, 200)),
+      );
+      expect(leaks, 'console lines holding a password, token, key, IV or sign-in body').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, topAlert } from './fixtures';
+import { DEMO_PASSWORD } from './backend';
+import { expect, signIn, topAlert } from './fixtures';
 
 export async function openMenu(page: Page): Promise<void> {
   // Earlier screens stay in the page, hidden: use the button of the one on display.
@@ -48,4 +49,46 @@ export async function messageBoxOf(page: Page, action: () => Promise<void>): Pro
   );
   await action();
   return text;
+}
+
+/** The screen on display: the toolkit keeps earlier screens in the page, hidden. */
+export function shownScreen(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Picks a day in the open visit-date picker. */
+export async function pickDay(page: Page, year: number, month: number, day: number) {
+  const picker = page.locator('ion-modal.visit-date-modal ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const cell = picker.locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
+  await expect(cell).toBeEnabled();
+  // A plain click is flaky while the month grid scrolls.
+  await cell.dispatchEvent('click');
+  await expect(page.locator('ion-modal.visit-date-modal')).toBeHidden();
+}
+
+/** Signs in and waits for the home screen. */
+export async function signInHome(page: Page, user: string): Promise<void> {
+  await signIn(page, user, DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/main-dashboard$/);
+}
+
+/** Opens a list screen from the side menu: the seja officer's fixed entry, or a grouped one. */
+export async function openFromMenu(
+  page: Page,
+  entry: { group?: string; item: string },
+  url: RegExp,
+): Promise<Locator> {
+  await openMenu(page);
+  const menu = page.locator('ion-menu');
+  const item = menu.getByText(entry.item, { exact: true });
+  // A group the officer opened before may still be open: a tap would close it.
+  if (entry.group && !(await item.isVisible())) {
+    await menu.getByText(entry.group, { exact: true }).click();
+  }
+  await item.click();
+  await expect(page).toHaveURL(url);
+  return shownScreen(page);
 }

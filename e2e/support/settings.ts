@@ -1,6 +1,12 @@
 // Where the browser tests find the app and the demo back end.
 export const APP_URL = 'http://127.0.0.1:4300';
-export const BACKEND_PORT = 8787;
+/** The back end the demo build of the app talks to. */
+export const APP_BACKEND_URL = 'http://127.0.0.1:8787';
+
+// Each test worker runs a demo back end of its own, so workers never share
+// data or faults; the app's requests to APP_BACKEND_URL are handed to it.
+const worker = process.env['TEST_PARALLEL_INDEX'];
+export const BACKEND_PORT = worker === undefined ? 8787 : 8788 + Number(worker);
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 /** Only the test run knows this key, so only it can switch faults on. */
 export const BACKEND_CONTROL_KEY = process.env['DEMO_BACKEND_CONTROL_KEY'] ?? 'e2e-control-key';

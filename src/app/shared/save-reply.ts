@@ -4,16 +4,14 @@ import { POST_FAILED_ALERT } from '../services/api.service';
 import { sameNumber } from '../services/numeric';
 
 export type SaveOutcome =
-  | { kind: 'saved'; msg: string | undefined }
-  | { kind: 'savedWithoutResult' }
-  | { kind: 'refused'; message: string };
+  { kind: 'saved'; msg: string | undefined } | { kind: 'refused'; message: string };
 
 /**
- * Reads a save's reply text. A refusal brings the back end's words; a
- * refusal without words and a text that is no reply at all bring the app's
- * own failure text, so the officer is never shown an empty dialog. A reply
- * with `statusCode` 200 but no result is told apart: each save decides
- * what it means.
+ * Reads a save's reply text. Only a reply with `statusCode` 200 and a
+ * result is a save. A refusal brings the back end's words; a reply without
+ * words, a success without a result and a text that is no reply at all
+ * bring the app's own failure text, so the officer always learns that
+ * nothing was saved.
  */
 export function readSaveReply(text: string): SaveOutcome {
   let reply: Partial<ApiReply<SaveResult>> | null = null;
@@ -32,7 +30,7 @@ export function readSaveReply(text: string): SaveOutcome {
   }
   const result = reply.result;
   if (result === null || result === undefined) {
-    return { kind: 'savedWithoutResult' };
+    return { kind: 'refused', message: POST_FAILED_ALERT };
   }
   return { kind: 'saved', msg: typeof result.msg === 'string' ? result.msg : undefined };
 }

@@ -1,10 +1,8 @@
 import { OptionItem } from '../../ApiCall_Service/models/envelopes';
 import { CentrePlanRow, PlanSaveRequest } from '../../ApiCall_Service/models/planning';
-import { POST_FAILED_ALERT } from '../../services/api.service';
 import { NumberLike } from '../../services/numeric';
 import { SessionUser } from '../../services/session';
 import { AreaValue } from '../../shared/area-cascade/area-cascade';
-import { readSaveReply as readAnySaveReply } from '../../shared/save-reply';
 import { readMonthValue } from './month-rule';
 
 /** The phone has no address of its own to report; the back end only records this text. */
@@ -52,21 +50,8 @@ export function planSaveRequest(input: PlanSaveInput): PlanSaveRequest {
   };
 }
 
-/** What the plan save's reply means to the officer. */
-export type PlanSaveOutcome =
-  { kind: 'saved'; msg: string | undefined } | { kind: 'refused'; message: string };
-
-/**
- * Reads the plan save's reply text. Only a reply with `statusCode` 200 and a
- * result is a save: a success without a result saved nothing the officer
- * can see, so it is told as the app's own failure text.
- */
-export function readSaveReply(text: string): PlanSaveOutcome {
-  const outcome = readAnySaveReply(text);
-  return outcome.kind === 'savedWithoutResult'
-    ? { kind: 'refused', message: POST_FAILED_ALERT }
-    : outcome;
-}
+export { readSaveReply } from '../../shared/save-reply';
+export type { SaveOutcome } from '../../shared/save-reply';
 
 /**
  * What goes to the back end for one select: the option the officer or the
