@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, ViewChild } from '@angular/core';
+import { Component, Inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   AlertController,
@@ -12,7 +12,6 @@ import {
 
 import { environment } from '../environments/environment';
 import { MenuEntry } from './ApiCall_Service/models/menu';
-import { GetMenuByUserTypeService } from './ApiCall_Service/getMenuByUser/get-menu-by-user-type.service';
 import { backPressAction, pageOfAddress } from './back-button-rule';
 import { needsForcedUpdate, storeListingUrl } from './forced-update';
 import { AlertService } from './services/alert.service';
@@ -25,6 +24,7 @@ import { reloadNavigation } from './services/reload-navigation';
 import { readStoredToken, readStoredUser } from './services/session';
 import { whenIdle } from './screen-preloading';
 import { SessionService } from './services/session.service';
+import { MENU_AND_VERSION_CALLS, MenuAndVersionCalls } from './start-up-services';
 import {
   ACTUAL_VISIT_GROUP,
   entriesOfGroup,
@@ -80,7 +80,7 @@ export class AppComponent {
     private readonly navCtrl: NavController,
     private readonly menuCtrl: MenuController,
     readonly appInfo: AppInformationService,
-    private readonly menuByUser: GetMenuByUserTypeService,
+    @Inject(MENU_AND_VERSION_CALLS) private readonly menuByUser: MenuAndVersionCalls,
     private readonly alertCtrl: AlertController,
     private readonly toastCtrl: ToastController,
     private readonly appPlugin: AppPluginService,
