@@ -135,6 +135,28 @@ describe('AppComponent', () => {
     expect(calls).toEqual(['splash hidden', 'app info', 'back-button rule']);
   });
 
+  describe('side menu content', () => {
+    it('is drawn when the menu starts to open, signed in or not', () => {
+      const { component } = setUp('http://localhost/login');
+      expect(component.menuDrawn).toBe(false);
+      component.onMenuOpen();
+      expect(component.menuDrawn).toBe(true);
+    });
+
+    it.each([
+      ['stays undrawn behind the sign-in screen', null, false],
+      ['is drawn once a signed-in screen shows and the phone is idle', '{"userId":3}', true],
+    ])('%s', async (_case, stored, drawn) => {
+      if (stored !== null) {
+        localStorage.setItem('user', stored);
+      }
+      const { component } = setUp();
+      component.onScreenShown();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(component.menuDrawn).toBe(drawn);
+    });
+  });
+
   describe('side menu entries asked again on opening', () => {
     const cdpo = {
       userId: 104,

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, ViewChild } from '@angular/core';
+import { Component, Inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   AlertController,
@@ -12,7 +12,6 @@ import {
 
 import { environment } from '../environments/environment';
 import { MenuEntry } from './ApiCall_Service/models/menu';
-import { GetMenuByUserTypeService } from './ApiCall_Service/getMenuByUser/get-menu-by-user-type.service';
 import { backPressAction, pageOfAddress } from './back-button-rule';
 import { needsForcedUpdate, storeListingUrl } from './forced-update';
 import { AlertService } from './services/alert.service';
@@ -23,7 +22,9 @@ import { SplashScreenPluginService } from './services/native/splash-screen-plugi
 import { NumberLike } from './services/numeric';
 import { reloadNavigation } from './services/reload-navigation';
 import { readStoredToken, readStoredUser } from './services/session';
+import { whenIdle } from './screen-preloading';
 import { SessionService } from './services/session.service';
+import { MENU_AND_VERSION_CALLS, MenuAndVersionCalls } from './start-up-services';
 import {
   ACTUAL_VISIT_GROUP,
   entriesOfGroup,
@@ -54,6 +55,8 @@ export class AppComponent {
   alert?: HTMLIonAlertElement;
   apkType?: 1 | 2;
   isExpanded = false;
+  /** Whether the side menu's content is drawn; see drawMenu. */
+  menuDrawn = false;
 
   // Kept from the first design of the menu; nothing reads them.
   Connected = false;
@@ -77,7 +80,7 @@ export class AppComponent {
     private readonly navCtrl: NavController,
     private readonly menuCtrl: MenuController,
     readonly appInfo: AppInformationService,
-    private readonly menuByUser: GetMenuByUserTypeService,
+    @Inject(MENU_AND_VERSION_CALLS) private readonly menuByUser: MenuAndVersionCalls,
     private readonly alertCtrl: AlertController,
     private readonly toastCtrl: ToastController,
     private readonly appPlugin: AppPluginService,
@@ -132,6 +135,7 @@ export class AppComponent {
    * without a way to the lists until the app restarts.
    */
   onMenuOpen(): void {
+    this.drawMenu();
     const user = this.session.user();
     if (!user || this.fixedMenu || this.menuRequest || hasGroupEntries(this.menu)) {
       return;
@@ -145,6 +149,21 @@ export class AppComponent {
         }
       })
       .finally(() => (this.menuRequest = undefined));
+  }
+
+  /**
+   * The menu's content costs a slow phone a good part of its first screen, so
+   * it is drawn once a signed-in screen shows and the phone is idle, or at the
+   * latest when the menu starts to open (a swipe on the sign-in screen).
+   */
+  onScreenShown(): void {
+    if (!this.menuDrawn && readStoredUser()) {
+      void whenIdle().then(() => this.drawMenu());
+    }
+  }
+
+  drawMenu(): void {
+    this.menuDrawn = true;
   }
 
   openHome(): void {
