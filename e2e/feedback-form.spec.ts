@@ -81,9 +81,7 @@ test.describe('the feedback form of a pending centre', () => {
     await openRadio(page, '2').tap();
     await form(page).locator('.reason-row input').fill('રજા');
     await openRadio(page, '1').tap();
-    await expect(question(page, 'bld_brokendown').getByRole('radio', { name: 'ના' })).toHaveClass(
-      /radio-checked/,
-    );
+    await expect(question(page, 'bld_brokendown').getByRole('radio', { name: 'ના' })).toBeChecked();
     await expect(registered).toHaveValue('3');
     await expect(benefited).toHaveValue('5');
     await expect(
