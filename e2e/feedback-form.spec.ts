@@ -91,6 +91,29 @@ test.describe('the feedback form of a pending centre', () => {
     ).toHaveValue('રજા');
   });
 
+  test('the visit date picker is made when tapped, takes today and goes when done', async ({
+    page,
+  }) => {
+    await openPending(page);
+    await expect(form(page).locator('ion-modal')).toHaveCount(0);
+    const field = question(page, 'ActualVisitedDate');
+    await field.locator('button.picker-field').tap();
+    const picker = page.locator('ion-modal.picker-modal ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    const today = new Date();
+    await picker
+      .locator(
+        `.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="${today.getDate()}"]`,
+      )
+      .dispatchEvent('click');
+    await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
+    // The picker takes the day only once it has settled after opening.
+    await page.waitForTimeout(400);
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
+  });
+
   test('a refused Submit shows the line of every missing answer', async ({ page }) => {
     await openPending(page);
     await form(page).locator('ion-button.submit').tap();
