@@ -3,7 +3,7 @@
 // free port and a demo back end of its own (no shared ports, no lock).
 //
 //   npx ng build --configuration demo && node scripts/bench-form.mjs [--runs 5] [--throttle 4]
-//       [--profile out.cpuprofile] [--trace out.json]
+//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json]
 //
 // Figures, each from the input event to the first frame after which the
 // page keeps its frame rate (no gap of 50 ms or more for half a second) with
@@ -29,6 +29,7 @@ const THROTTLE = Number(option('throttle', 4));
 const PROFILE = option('profile');
 const TRACE = option('trace');
 const KEY_PRESSES = Number(option('keys', 40));
+const DIST = option('dist', 'dist/zem-mis/browser');
 const APP_BACKEND = 'http://127.0.0.1:8787';
 const PASSWORD = JSON.parse(
   readFileSync(resolve(root, 'demo-backend/settings.json'), 'utf8'),
@@ -159,11 +160,7 @@ async function main() {
   const backend = start(resolve(root, 'node_modules/.bin/tsx'), ['demo-backend/src/main.ts'], {
     DEMO_BACKEND_PORT: String(backendPort),
   });
-  const app = start(process.execPath, [
-    'scripts/serve-static.mjs',
-    'dist/zem-mis/browser',
-    String(appPort),
-  ]);
+  const app = start(process.execPath, ['scripts/serve-static.mjs', DIST, String(appPort)]);
   const children = [backend, app];
   const appUrl = `http://127.0.0.1:${appPort}`;
   const backendUrl = `http://127.0.0.1:${backendPort}`;
