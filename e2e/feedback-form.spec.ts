@@ -81,9 +81,7 @@ test.describe('the feedback form of a pending centre', () => {
     await openRadio(page, '2').tap();
     await form(page).locator('.reason-row input').fill('રજા');
     await openRadio(page, '1').tap();
-    await expect(question(page, 'bld_brokendown').getByRole('radio', { name: 'ના' })).toHaveClass(
-      /radio-checked/,
-    );
+    await expect(question(page, 'bld_brokendown').getByRole('radio', { name: 'ના' })).toBeChecked();
     await expect(registered).toHaveValue('3');
     await expect(benefited).toHaveValue('5');
     await expect(
@@ -91,6 +89,29 @@ test.describe('the feedback form of a pending centre', () => {
         .locator('.questionnaire app-feedback-section', { hasText: '૧૦.' })
         .locator('input'),
     ).toHaveValue('રજા');
+  });
+
+  test('the visit date picker is made when tapped, takes today and goes when done', async ({
+    page,
+  }) => {
+    await openPending(page);
+    await expect(form(page).locator('ion-modal')).toHaveCount(0);
+    const field = question(page, 'ActualVisitedDate');
+    await field.locator('button.picker-field').tap();
+    const picker = page.locator('ion-modal.picker-modal ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    const today = new Date();
+    await picker
+      .locator(
+        `.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="${today.getDate()}"]`,
+      )
+      .dispatchEvent('click');
+    await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
+    // The picker takes the day only once it has settled after opening.
+    await page.waitForTimeout(400);
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
   });
 
   test('a refused Submit shows the line of every missing answer', async ({ page }) => {

@@ -48,6 +48,8 @@ export class PickerFieldComponent implements OnInit {
 
   display = '';
   isOpen = false;
+  /** From the tap that opens the picker until its modal has gone. */
+  inUse = false;
 
   constructor(
     private readonly changes: ChangeDetectorRef,
@@ -67,6 +69,7 @@ export class PickerFieldComponent implements OnInit {
   }
 
   open(): void {
+    this.inUse = true;
     this.isOpen = true;
   }
 
@@ -81,6 +84,7 @@ export class PickerFieldComponent implements OnInit {
 
   closed(): void {
     this.isOpen = false;
+    this.inUse = false;
     this.control.markAsTouched();
   }
 

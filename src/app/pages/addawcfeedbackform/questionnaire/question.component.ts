@@ -21,6 +21,19 @@ import { CHOOSE } from './questions';
 export const COUNT_KEY_LIMIT = 2;
 
 /**
+ * Checks a control again after its validators changed. Its group is checked
+ * again only when the control's status moved: sixty questions coming on screen
+ * would otherwise each go over all 96 controls of the form.
+ */
+function revalidate(control: FormControl<unknown>): void {
+  const before = control.status;
+  control.updateValueAndValidity({ onlySelf: true, emitEvent: false });
+  if (control.status !== before) {
+    control.parent?.updateValueAndValidity({ emitEvent: false });
+  }
+}
+
+/**
  * One question of any kind with its lines. Its lines are worked out when its
  * own control (or the count it is compared with) changes, not on every pass
  * of change detection: a key press touches one or two questions, not 96.
@@ -62,7 +75,7 @@ export class QuestionComponent implements OnInit, OnDestroy {
     this.added = onScreenValidators(this.question);
     if (this.added.length > 0) {
       this.control.addValidators(this.added);
-      this.control.updateValueAndValidity({ emitEvent: false });
+      revalidate(this.control);
     }
     const cross = this.question.lines.cross;
     const limit = cross ? this.form.controls[cross.limit] : undefined;
@@ -76,7 +89,7 @@ export class QuestionComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     if (this.added.length > 0) {
       this.control.removeValidators(this.added);
-      this.control.updateValueAndValidity({ emitEvent: false });
+      revalidate(this.control);
     }
   }
 

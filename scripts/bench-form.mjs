@@ -1,0 +1,323 @@
+// Times the centre feedback form on a slow phone: Chromium with its CPU
+// throttled 4x, a phone-sized touch viewport, the demo build served on a
+// free port and a demo back end of its own (no shared ports, no lock).
+//
+//   npx ng build --configuration demo && node scripts/bench-form.mjs [--runs 5] [--throttle 4]
+//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json]
+//
+// Figures, each from the input event to the first frame after which the
+// page keeps its frame rate (no gap of 50 ms or more for half a second) with
+// every Ionic control of the form hydrated:
+// - open: a tap on the fill icon of a pending centre until section 1 is live;
+// - yes:  a tap on "yes" to the centre-open question until sections 2 to 11 are live;
+// - key:  a digit or a delete in a count field, from its down event to the end of its handlers.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const RUNS = Number(option('runs', 5));
+const THROTTLE = Number(option('throttle', 4));
+const PROFILE = option('profile');
+const TRACE = option('trace');
+const KEY_PRESSES = Number(option('keys', 40));
+const DIST = option('dist', 'dist/zem-mis/browser');
+const APP_BACKEND = 'http://127.0.0.1:8787';
+const PASSWORD = JSON.parse(
+  readFileSync(resolve(root, 'demo-backend/settings.json'), 'utf8'),
+).demoUserPassword;
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+  );
+}
+
+async function waitForUrl(url, child) {
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) {
+      throw new Error(`${url}: its server ended (${child.exitCode})`);
+    }
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function start(command, argv, env = {}) {
+  const child = spawn(command, argv, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return child;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+// In the page from the first script on: the time of the latest tap or key,
+// and a frame clock.
+function pageProbe() {
+  const probe = { input: 0, frames: [] };
+  window.__bench = probe;
+  for (const type of ['pointerdown', 'keydown']) {
+    window.addEventListener(type, (event) => (probe.input = event.timeStamp), true);
+  }
+  // Bubbling to the window comes after the field's own handlers, and each of those ends with change detection.
+  for (const type of ['keydown', 'keypress', 'input']) {
+    window.addEventListener(type, () => (probe.keyEnd = performance.now()));
+  }
+  const tick = (time) => {
+    probe.frames.push(time);
+    if (probe.frames.length > 2000) {
+      probe.frames.splice(0, 1000);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * Waits until `ready` holds in the page, then for half a second of steady
+ * frames; answers the time from the last input to the first frame after
+ * which both hold.
+ */
+async function timeToLive(page, ready, arg) {
+  await page.waitForFunction(ready, arg, { polling: 'raf', timeout: 60_000 });
+  const readyAt = await page.evaluate(() => performance.now());
+  // Frames must keep coming for this long after the answer.
+  await page.waitForTimeout(600);
+  return page.evaluate(
+    ({ readyAt }) => {
+      const { input, frames } = window.__bench;
+      const after = frames.filter((t) => t >= input);
+      // The frame from which no gap of 50 ms or more follows.
+      let live = after[0];
+      for (let i = 1; i < after.length; i++) {
+        if (after[i] - after[i - 1] >= 50) {
+          live = after[i];
+        }
+      }
+      return Math.max(live, readyAt) - input;
+    },
+    { readyAt },
+  );
+}
+
+/** Every Ionic element under the selector is hydrated, and there are at least `count` sections. */
+function formLive({ selector, sections }) {
+  const root = document.querySelector('app-addawcfeedbackform');
+  if (!root || root.querySelectorAll(selector).length < sections) {
+    return false;
+  }
+  const ionic = root.querySelectorAll('form *');
+  for (const element of ionic) {
+    if (element.tagName.startsWith('ION-') && !element.classList.contains('hydrated')) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** From the key's down event to the end of the handlers (and change detection) of its down, press and input events. */
+async function keyPress(page, key) {
+  await page.keyboard.press(key);
+  return page.evaluate(() => window.__bench.keyEnd - window.__bench.input);
+}
+
+async function main() {
+  const backendPort = await freePort();
+  const appPort = await freePort();
+  const backend = start(resolve(root, 'node_modules/.bin/tsx'), ['demo-backend/src/main.ts'], {
+    DEMO_BACKEND_PORT: String(backendPort),
+  });
+  const app = start(process.execPath, ['scripts/serve-static.mjs', DIST, String(appPort)]);
+  const children = [backend, app];
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  let browser;
+  try {
+    await waitForUrl(`${backendUrl}/api/Account/GetCurrentApplicationVersion?apktype=2`, backend);
+    await waitForUrl(appUrl, app);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      isMobile: true,
+      hasTouch: true,
+      geolocation: { latitude: 23.0225, longitude: 72.5714, accuracy: 12 },
+      permissions: ['geolocation'],
+    });
+    // The build talks to the fixed back-end port: send it to this run's own.
+    await context.route(`${APP_BACKEND}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(APP_BACKEND, backendUrl) }),
+    );
+    await context.addInitScript(pageProbe);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+    await signIn(page, appUrl);
+    const results = { open: [], yes: [], keys: [] };
+    for (let run = 0; run < RUNS; run++) {
+      const last = run === RUNS - 1;
+      // Earlier screens stay in the page, hidden: the one on display.
+      const screen = page.locator('app-addactualplaning:not(.ion-page-hidden)');
+      const card = screen.locator('.centre-card', { has: page.locator('.fill-form') }).first();
+      await card.locator('.centre-header').click();
+      await page.waitForTimeout(300);
+      await card.locator('.fill-form').tap();
+      results.open.push(
+        await timeToLive(page, formLive, { selector: '.section-one', sections: 1 }),
+      );
+      await page.waitForURL(/\/addawcfeedbackform$/);
+      const form = page.locator('app-addawcfeedbackform');
+      const yes = form.locator('ion-radio-group[formcontrolname="awc_open"] ion-radio[value="1"]');
+      if (last && PROFILE) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+      if (last && TRACE) {
+        await browser.startTracing(page, {
+          path: TRACE,
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+        });
+      }
+      await yes.tap();
+      results.yes.push(
+        await timeToLive(page, formLive, {
+          selector: '.questionnaire app-feedback-section',
+          sections: 10,
+        }),
+      );
+      if (last && TRACE) {
+        await browser.stopTracing();
+      }
+      if (last && PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(PROFILE, JSON.stringify(profile));
+      }
+      if (last) {
+        const field = form.locator('[data-control="pp_benefitedpregnant"] input');
+        await field.scrollIntoViewIfNeeded();
+        await field.tap();
+        const keys = ['1', '2', 'Backspace', 'Backspace'];
+        for (let i = 0; i < KEY_PRESSES; i++) {
+          results.keys.push(await keyPress(page, keys[i % keys.length]));
+        }
+      }
+      await form.locator('ion-button.header-back').tap();
+      await page.waitForURL(/\/addactualplaning$/);
+      await form.waitFor({ state: 'detached' });
+      if (!last) {
+        await reachPlan(page);
+      }
+    }
+
+    console.log(`CPU throttled ${THROTTLE}x, ${RUNS} runs (the first opens the form's code cold)`);
+    const line = (name, values) =>
+      console.log(
+        `${name.padEnd(6)} median ${ms(median(values))}, worst ${ms(Math.max(...values))}  [${values
+          .map((v) => v.toFixed(0))
+          .join(', ')}]`,
+      );
+    line('open', results.open);
+    line('yes', results.yes);
+    line('key', results.keys);
+    if (errors.length > 0) {
+      console.log('page errors:', errors);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    for (const child of children) {
+      child.kill('SIGTERM');
+    }
+  }
+}
+
+async function signIn(page, appUrl) {
+  await page.goto(appUrl);
+  await page.waitForURL(/\/login$/);
+  await page.locator('ion-input', { hasText: 'User Name' }).locator('input').fill('seja1');
+  await page.locator('ion-input', { hasText: 'Password' }).locator('input').fill(PASSWORD);
+  await page.locator('ion-button.sign-in').click();
+  await page.waitForURL(/\/main-dashboard$/, { timeout: 60_000 });
+  await reachPlan(page);
+}
+
+/** From the side menu to the add-actual-visit screen of the first plan, with its pending centres. */
+async function reachPlan(page) {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.locator('ion-menu').getByText('Actual Visit', { exact: true }).click();
+  await page.waitForURL(/\/actual-planning-details\?reload=\d+$/);
+  const list = page.locator('app-actual-planning-details:not(.ion-page-hidden)');
+  await list.locator('.month-group').first().waitFor({ timeout: 60_000 });
+  await page
+    .locator('ion-loading')
+    .waitFor({ state: 'detached', timeout: 60_000 })
+    .catch(() => {});
+  await list.locator('ion-select', { hasText: 'Status' }).click();
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('radio', { name: 'Pending' }).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await list.locator('ion-button.search-button').click();
+  await page
+    .locator('ion-loading')
+    .waitFor({ state: 'detached', timeout: 60_000 })
+    .catch(() => {});
+  await list.locator('.month-group').first().locator('.edit-plan').click();
+  await page.waitForURL(/\/addactualplaning\?reload=\d+$/);
+  await page
+    .locator('app-addactualplaning:not(.ion-page-hidden) .centre-card .fill-form')
+    .first()
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForTimeout(800);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
