@@ -107,7 +107,7 @@ async function fillQuestionnaire(page: Page, screen: Locator): Promise<void> {
     switch (entry.kind) {
       case 'yesNo':
       case 'radios':
-        await host.locator('ion-radio').first().click();
+        await host.getByRole('radio').first().click();
         break;
       case 'choiceList':
         await host.locator('ion-select').click();

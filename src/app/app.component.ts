@@ -27,6 +27,7 @@ import { SessionService } from './services/session.service';
 import { MENU_AND_VERSION_CALLS, MenuAndVersionCalls } from './start-up-services';
 import {
   ACTUAL_VISIT_GROUP,
+  closeMenuSurely,
   entriesOfGroup,
   hasGroupEntries,
   menuEntriesOf,
@@ -199,7 +200,7 @@ export class AppComponent {
   }
 
   private closeMenu(): void {
-    void this.menuCtrl.close();
+    void closeMenuSurely(this.menuCtrl, MAIN_MENU_ID);
   }
 
   // --- exit, logout and forced update ---------------------------------------

@@ -1,5 +1,11 @@
 import { MenuEntry } from './ApiCall_Service/models/menu';
-import { entriesOfGroup, isVisibleAddActual, planListNavState, showsFixedMenu } from './side-menu';
+import {
+  closeMenuSurely,
+  entriesOfGroup,
+  isVisibleAddActual,
+  planListNavState,
+  showsFixedMenu,
+} from './side-menu';
 
 describe('side menu', () => {
   it.each([
@@ -63,5 +69,56 @@ describe('side menu', () => {
   ])('entry %j for own type %j hands on %j', (entry, own, state) => {
     expect(planListNavState({ parentmenuid: 13, menunameen: 'x', ...entry }, own)).toEqual(state);
     expect(Object.keys(state)).toEqual(['data', 'isDisable', 'isVisibleAddActual']);
+  });
+});
+
+describe('closing the side menu after a tap', () => {
+  function fakeMenus(closes: boolean[], animating: boolean) {
+    const element = new EventTarget();
+    const close = vi.fn(() => Promise.resolve(closes.shift() ?? true));
+    return {
+      element,
+      close,
+      menus: {
+        close,
+        isAnimating: () => Promise.resolve(animating),
+        get: () => Promise.resolve(element),
+      },
+    };
+  }
+
+  it.each([
+    { case: 'an open menu closes at once', closes: [true], animating: false, then: null, calls: 1 },
+    {
+      case: 'a closed, still menu is left',
+      closes: [false],
+      animating: false,
+      then: null,
+      calls: 1,
+    },
+    {
+      case: 'a menu still sliding open closes once open',
+      closes: [false],
+      animating: true,
+      then: 'ionDidOpen',
+      calls: 2,
+    },
+    {
+      case: 'a menu already closing is left alone',
+      closes: [false],
+      animating: true,
+      then: 'ionDidClose',
+      calls: 1,
+    },
+  ])('$case', async ({ closes, animating, then, calls }) => {
+    const { element, close, menus } = fakeMenus(closes, animating);
+    await closeMenuSurely(menus, 'main-menu');
+    if (then) {
+      element.dispatchEvent(new Event(then));
+      // A later opening by the officer is not closed again.
+      element.dispatchEvent(new Event('ionDidOpen'));
+    }
+    expect(close).toHaveBeenCalledTimes(calls);
+    expect(close).toHaveBeenCalledWith('main-menu');
   });
 });

@@ -63,3 +63,35 @@ export function planListNavState(entry: MenuEntry, ownType: NumberLike): PlanLis
     isVisibleAddActual: isVisibleAddActual(ownType, entry.path1),
   };
 }
+
+/** What closing the side menu needs of the toolkit's menu controller. */
+export interface MenuCloser {
+  close(menuId?: string): Promise<boolean>;
+  isAnimating(): Promise<boolean>;
+  get(menuId?: string): Promise<EventTarget | undefined>;
+}
+
+/**
+ * Closes the menu, also when the officer's tap came during its opening
+ * slide: the toolkit ignores a close while the menu moves, which would
+ * leave it open over the screen just opened. A menu that is closing by
+ * itself is left alone.
+ */
+export async function closeMenuSurely(menus: MenuCloser, menuId: string): Promise<void> {
+  if ((await menus.close(menuId)) || !(await menus.isAnimating())) {
+    return;
+  }
+  const menu = await menus.get(menuId);
+  if (!menu) {
+    return;
+  }
+  const settle = (event: Event) => {
+    menu.removeEventListener('ionDidOpen', settle);
+    menu.removeEventListener('ionDidClose', settle);
+    if (event.type === 'ionDidOpen') {
+      void menus.close(menuId);
+    }
+  };
+  menu.addEventListener('ionDidOpen', settle);
+  menu.addEventListener('ionDidClose', settle);
+}
