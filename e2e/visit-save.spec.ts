@@ -18,6 +18,7 @@ import { expect, test, topAlert } from './support/fixtures';
 import { noLoader } from './support/screen';
 import { APP_URL } from './support/settings';
 import {
+  closedCentreForm,
   enterForm,
   fillClosedCentre,
   fillQuestionnaire,
@@ -135,12 +136,9 @@ test.describe('saving a visit', () => {
     expect(saves).toHaveLength(1);
   });
 
-  test('a closed centre with a reason is saved', async ({ page, context }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
+  test('a closed centre with a reason is saved', async ({ page }) => {
     const saves = watchSaves(page);
-    const screen = await enterForm(page, row!);
-    await fillClosedCentre(page, screen, 'Worker on leave');
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
     await screen.locator('ion-button.submit').click();
 
     await expect(successDialog(page)).toBeVisible();
@@ -148,7 +146,7 @@ test.describe('saving a visit', () => {
     expect(body).toMatchObject({ awc_open: 2, awc_remarks: 'Worker on leave', bld_condition: 0 });
     await successDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/addactualplaning$/);
-    expect(await recordsOf(page, row!)).toBe(true);
+    expect(await recordsOf(page, row)).toBe(true);
   });
 
   test('a third centre in a day is refused with the back end message, and the form stays filled', async ({
@@ -189,13 +187,9 @@ test.describe('saving a visit', () => {
 
   test('a double tap stores one record, and so does a tap after a success closed unconfirmed', async ({
     page,
-    context,
   }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
     const saves = watchSaves(page);
-    const screen = await enterForm(page, row!);
-    await fillClosedCentre(page, screen, 'Worker on leave');
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
     await screen.locator('ion-button.submit').dblclick();
     await expect(successDialog(page)).toBeVisible();
     await page.waitForTimeout(700);
@@ -206,18 +200,14 @@ test.describe('saving a visit', () => {
     await screen.locator('ion-button.submit').click();
     await page.waitForTimeout(700);
     expect(saves).toHaveLength(1);
-    expect(await recordsOf(page, row!)).toBe(true);
+    expect(await recordsOf(page, row)).toBe(true);
   });
 
   test('a save whose answer is lost is refused as a duplicate on the next tap, one record kept', async ({
     page,
-    context,
   }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
     const saves = watchSaves(page);
-    const screen = await enterForm(page, row!);
-    await fillClosedCentre(page, screen, 'Worker on leave');
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
     // The back end stores the record, then the connection drops before its answer.
     await backend.fault(SAVE_PATH, 'dropAfter', { times: 1 });
     await screen.locator('ion-button.submit').click();
@@ -238,7 +228,7 @@ test.describe('saving a visit', () => {
     expect(saves).toHaveLength(2);
 
     const stored = (await planRows(page, SEJA)).filter(
-      (r) => r.tentativeplanningid === row!.tentativeplanningid,
+      (r) => r.tentativeplanningid === row.tentativeplanningid,
     );
     expect(stored).toHaveLength(1);
     expect(stored[0]!.isvisited).toBe(true);
@@ -249,13 +239,10 @@ test.describe('saving a visit', () => {
     expect(form.result).toMatchObject({ awc_open: 2, awc_remarks: 'Worker on leave' });
   });
 
-  test('a tap during a slow reply stores one record', async ({ page, context }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
+  test('a tap during a slow reply stores one record', async ({ page }) => {
     const saves = watchSaves(page);
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
     await backend.fault(SAVE_PATH, 'delay', { ms: 2_500, times: 1 });
-    const screen = await enterForm(page, row!);
-    await fillClosedCentre(page, screen, 'Worker on leave');
     await screen.locator('ion-button.submit').click();
     await expect(page.locator('ion-loading')).toBeVisible();
     // The overlay stands in the way of a finger; the tap still reaches the button.
@@ -263,6 +250,6 @@ test.describe('saving a visit', () => {
     await expect(successDialog(page)).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(700);
     expect(saves).toHaveLength(1);
-    expect(await recordsOf(page, row!)).toBe(true);
+    expect(await recordsOf(page, row)).toBe(true);
   });
 });

@@ -6,7 +6,6 @@ import { Locator, Page } from '@playwright/test';
 import { MONTH_NAMES } from '../../demo-backend/src/calendar';
 import type { FaultKind } from '../../demo-backend/src/control';
 import { backend, DEMO_PASSWORD } from './backend';
-import { pendingRows } from './feedback-entry';
 import { expect, fillIonInput, topAlert } from './fixtures';
 import {
   choose,
@@ -19,7 +18,7 @@ import {
   shownScreen,
   signInHome,
 } from './screen';
-import { enterForm, fillClosedCentre, formScreen, SEJA, signInAsSeja } from './visit-form';
+import { closedCentreForm, formScreen } from './visit-form';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',
@@ -437,9 +436,7 @@ const visitSubmit = (page: Page) => formScreen(page).locator('ion-button.submit'
 /** A closed centre with its reason: the quickest record to save. */
 const visitSaveJourney: Journey = {
   prepare: async (page) => {
-    await signInAsSeja(page, page.context());
-    const [row] = await pendingRows(page, SEJA);
-    await fillClosedCentre(page, await enterForm(page, row!), REASON);
+    await closedCentreForm(page, REASON);
     return {};
   },
   call: visitSubmit,

@@ -3,7 +3,7 @@ import { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { QUESTIONS } from '../../src/app/pages/addawcfeedbackform/questionnaire/questions';
 import { DEMO_PASSWORD } from './backend';
-import { CentreRow } from './feedback-entry';
+import { CentreRow, pendingRows } from './feedback-entry';
 import { openWithState } from './feedback-form';
 import { expect, signIn } from './fixtures';
 import { noLoader } from './screen';
@@ -146,4 +146,16 @@ export async function fillClosedCentre(page: Page, screen: Locator, reason: stri
   await fillSectionOne(page, screen, false);
   await screen.locator('.reason-row input').fill(reason);
   await takePhoto(page, screen.locator('button.photo-row'));
+}
+
+/** The seja officer in the form of his first pending visit, filled as a closed centre. */
+export async function closedCentreForm(
+  page: Page,
+  reason: string,
+): Promise<{ row: CentreRow; screen: Locator }> {
+  await signInAsSeja(page, page.context());
+  const [row] = await pendingRows(page, SEJA);
+  const screen = await enterForm(page, row!);
+  await fillClosedCentre(page, screen, reason);
+  return { row: row!, screen };
 }
