@@ -1,8 +1,8 @@
-import { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 
 import { AWC_FEEDBACK_KEYS } from '../src/app/ApiCall_Service/models/actual-visit';
 import { QUESTIONS } from '../src/app/pages/addawcfeedbackform/questionnaire/questions';
-import { backend, DEMO_PASSWORD } from './support/backend';
+import { backend } from './support/backend';
 import {
   callBackend,
   CentreRow,
@@ -12,154 +12,26 @@ import {
   planRows,
   todayText,
 } from './support/feedback-entry';
-import { openFromAddActualVisit, openWithState } from './support/feedback-form';
-import { expect, signIn, test } from './support/fixtures';
+import { openFromAddActualVisit } from './support/feedback-form';
+import { FAILURE_TOAST, POST_FAILED } from './support/fault-matrix';
+import { expect, test, topAlert } from './support/fixtures';
+import { noLoader } from './support/screen';
 import { APP_URL } from './support/settings';
+import {
+  closedCentreForm,
+  enterForm,
+  fillClosedCentre,
+  fillQuestionnaire,
+  fillSectionOne,
+  formScreen,
+  HERE,
+  question,
+  SEJA,
+  signInAsSeja,
+  takePhoto,
+} from './support/visit-form';
 
 const SAVE_PATH = 'api/ActualPlanning/AddUpdateActualPlanning';
-const SEJA = 1111;
-const HERE = { latitude: 23.0225, longitude: 72.5714, accuracy: 10 };
-// A 1 by 1 pixel JPEG.
-const JPEG_BASE64 =
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
-
-/** The form screen on display (earlier screens stay in the page, hidden). */
-function formScreen(page: Page): Locator {
-  return page.locator('app-addawcfeedbackform:not(.ion-page-hidden)');
-}
-
-async function noLoader(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-}
-
-async function signInAsSeja(page: Page, context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin: APP_URL });
-  await context.setGeolocation(HERE);
-  await signIn(page, 'seja1', DEMO_PASSWORD);
-  await expect(page).toHaveURL(/\/main-dashboard$/);
-}
-
-/** Into the form with the state a centre row's action hands over. */
-async function enterForm(page: Page, row: CentreRow): Promise<Locator> {
-  await openWithState(page, {
-    planingDataDetails: row,
-    monthid: String(row.monthid),
-    yearid: String(row.financialyearid),
-  });
-  await expect(page).toHaveURL(/\/addawcfeedbackform$/);
-  const screen = formScreen(page);
-  await expect(screen.locator('form')).toBeVisible();
-  await noLoader(page);
-  return screen;
-}
-
-function question(screen: Locator, name: string): Locator {
-  return screen.locator(`[data-control="${name}"]`);
-}
-
-/** Opens a picker field and confirms it: today for a date, the picker's current time for a time. */
-async function pick(page: Page, field: Locator): Promise<void> {
-  await field.locator('button.picker-field').click();
-  const picker = page.locator('ion-modal.picker-modal ion-datetime').last();
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const presentation = await picker.evaluate(
-    (datetime) => (datetime as HTMLIonDatetimeElement).presentation,
-  );
-  if (presentation === 'date') {
-    const today = new Date();
-    await picker
-      .locator(
-        `.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="${today.getDate()}"]`,
-      )
-      .dispatchEvent('click');
-    await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
-  } else {
-    // A time picker confirms nothing until a wheel has been turned: one hour on.
-    const hours = picker.locator('ion-picker-column').first();
-    await hours
-      .locator('ion-picker-column-option.option-active + ion-picker-column-option')
-      .click();
-  }
-  // The picker takes the day (or its first time) only once it has settled after opening.
-  await page.waitForTimeout(400);
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.picker-modal.show-modal')).toHaveCount(0);
-  await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
-}
-
-/** Section 1: today, the centre open or closed, and for an open centre the arrival time. */
-async function fillSectionOne(page: Page, screen: Locator, open: boolean): Promise<void> {
-  await pick(page, question(screen, 'ActualVisitedDate'));
-  await screen
-    .locator(`ion-radio-group[formcontrolname="awc_open"] ion-radio[value="${open ? 1 : 2}"]`)
-    .click();
-  // A closed centre's save asks for no time.
-  if (open) {
-    await pick(page, question(screen, 'visit_in_time'));
-  }
-}
-
-/** Every question of an open centre answered, with every pair of counts equal. */
-async function fillQuestionnaire(page: Page, screen: Locator): Promise<void> {
-  for (const entry of QUESTIONS) {
-    const host = question(screen, entry.name);
-    await host.scrollIntoViewIfNeeded();
-    switch (entry.kind) {
-      case 'yesNo':
-      case 'radios':
-        await host.getByRole('radio').first().click();
-        break;
-      case 'choiceList':
-        await host.locator('ion-select').click();
-        await page
-          .locator('ion-action-sheet button')
-          .filter({ hasText: entry.options![1]!.label })
-          .click();
-        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-        break;
-      case 'count':
-        await host.locator('input').fill('5');
-        break;
-      case 'shortCount':
-        await host.locator('input').fill('12');
-        break;
-      case 'text':
-        await host.locator('input').fill('Registers up to date');
-        break;
-      case 'date':
-      case 'time':
-        await pick(page, host.locator('app-picker-field'));
-        break;
-    }
-  }
-}
-
-/** Taps the photo button until the camera opens (the first tap only starts the position watch). */
-async function takePhoto(page: Page, button: Locator): Promise<void> {
-  await expect(async () => {
-    const chooser = page.waitForEvent('filechooser', { timeout: 1_000 });
-    await button.click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'centre.jpeg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(JPEG_BASE64, 'base64'),
-    });
-  }).toPass({ timeout: 10_000 });
-  await expect(formScreen(page).locator('img.photo-preview')).toHaveAttribute(
-    'src',
-    /^data:image\/jpeg;base64,/,
-  );
-}
-
-/** A closed centre: today, closed, a reason, a photo (which also starts the position watch). */
-async function fillClosedCentre(page: Page, screen: Locator, reason: string): Promise<void> {
-  await fillSectionOne(page, screen, false);
-  await screen.locator('.reason-row input').fill(reason);
-  await takePhoto(page, screen.locator('button.photo-row'));
-}
-
 /** Every save request the page sends, as sent. */
 function watchSaves(page: Page): Request[] {
   const saves: Request[] = [];
@@ -264,12 +136,9 @@ test.describe('saving a visit', () => {
     expect(saves).toHaveLength(1);
   });
 
-  test('a closed centre with a reason is saved', async ({ page, context }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
+  test('a closed centre with a reason is saved', async ({ page }) => {
     const saves = watchSaves(page);
-    const screen = await enterForm(page, row!);
-    await fillClosedCentre(page, screen, 'Worker on leave');
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
     await screen.locator('ion-button.submit').click();
 
     await expect(successDialog(page)).toBeVisible();
@@ -277,7 +146,7 @@ test.describe('saving a visit', () => {
     expect(body).toMatchObject({ awc_open: 2, awc_remarks: 'Worker on leave', bld_condition: 0 });
     await successDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/addactualplaning$/);
-    expect(await recordsOf(page, row!)).toBe(true);
+    expect(await recordsOf(page, row)).toBe(true);
   });
 
   test('a third centre in a day is refused with the back end message, and the form stays filled', async ({
@@ -318,13 +187,9 @@ test.describe('saving a visit', () => {
 
   test('a double tap stores one record, and so does a tap after a success closed unconfirmed', async ({
     page,
-    context,
   }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
     const saves = watchSaves(page);
-    const screen = await enterForm(page, row!);
-    await fillClosedCentre(page, screen, 'Worker on leave');
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
     await screen.locator('ion-button.submit').dblclick();
     await expect(successDialog(page)).toBeVisible();
     await page.waitForTimeout(700);
@@ -335,16 +200,49 @@ test.describe('saving a visit', () => {
     await screen.locator('ion-button.submit').click();
     await page.waitForTimeout(700);
     expect(saves).toHaveLength(1);
-    expect(await recordsOf(page, row!)).toBe(true);
+    expect(await recordsOf(page, row)).toBe(true);
   });
 
-  test('a tap during a slow reply stores one record', async ({ page, context }) => {
-    await signInAsSeja(page, context);
-    const [row] = await pendingRows(page, SEJA);
+  test('a save whose answer is lost is refused as a duplicate on the next tap, one record kept', async ({
+    page,
+  }) => {
     const saves = watchSaves(page);
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
+    // The back end stores the record, then the connection drops before its answer.
+    await backend.fault(SAVE_PATH, 'dropAfter', { times: 1 });
+    await screen.locator('ion-button.submit').click();
+
+    await expect(topAlert(page)).toContainText(POST_FAILED);
+    await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST);
+    await topAlert(page).locator('button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/addawcfeedbackform$/);
+    await expect(screen.locator('.reason-row input')).toHaveValue('Worker on leave');
+    await expect(successDialog(page)).toHaveCount(0);
+
+    await screen.locator('ion-button.submit').click();
+    const dialog = page.locator('.swal2-popup.swal2-icon-error');
+    await expect(dialog.locator('.swal2-title')).toHaveText(
+      'The feedback form of this visit has already been saved.',
+    );
+    expect(saves).toHaveLength(2);
+
+    const stored = (await planRows(page, SEJA)).filter(
+      (r) => r.tentativeplanningid === row.tentativeplanningid,
+    );
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.isvisited).toBe(true);
+    const form = await callBackend<Record<string, unknown>>(
+      page,
+      `api/ActualPlanning/GetAWCFeedbackFormByFBDetId?feedbackDetailsId=${stored[0]!.awcfeedbackdetailsid}`,
+    );
+    expect(form.result).toMatchObject({ awc_open: 2, awc_remarks: 'Worker on leave' });
+  });
+
+  test('a tap during a slow reply stores one record', async ({ page }) => {
+    const saves = watchSaves(page);
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
     await backend.fault(SAVE_PATH, 'delay', { ms: 2_500, times: 1 });
-    const screen = await enterForm(page, row!);
-    await fillClosedCentre(page, screen, 'Worker on leave');
     await screen.locator('ion-button.submit').click();
     await expect(page.locator('ion-loading')).toBeVisible();
     // The overlay stands in the way of a finger; the tap still reaches the button.
@@ -352,6 +250,6 @@ test.describe('saving a visit', () => {
     await expect(successDialog(page)).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(700);
     expect(saves).toHaveLength(1);
-    expect(await recordsOf(page, row!)).toBe(true);
+    expect(await recordsOf(page, row)).toBe(true);
   });
 });

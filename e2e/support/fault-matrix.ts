@@ -18,6 +18,7 @@ import {
   shownScreen,
   signInHome,
 } from './screen';
+import { closedCentreForm, formScreen } from './visit-form';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',
@@ -58,8 +59,11 @@ export interface Journey {
   late?(page: Page, chosen: Chosen): Promise<void>;
 }
 
-/** What the officer must be told after each kind of fault: a message's text, or nothing needed. */
-export type Told = Record<Exclude<FaultKind, 'delay'>, RegExp | null>;
+/** What the officer must be told after each kind of fault: the texts of his messages, or nothing needed. */
+export type Told = Record<
+  Exclude<FaultKind, 'delay' | 'nullResult' | 'dropAfter'>,
+  RegExp | RegExp[] | null
+>;
 
 export interface Endpoint {
   name: string;
@@ -429,6 +433,28 @@ const totalsJourney: Journey = {
   },
 };
 
+const REASON = 'Worker on leave';
+const visitSubmit = (page: Page) => formScreen(page).locator('ion-button.submit').click();
+
+/** A closed centre with its reason: the quickest record to save. */
+const visitSaveJourney: Journey = {
+  prepare: async (page) => {
+    await closedCentreForm(page, REASON);
+    return {};
+  },
+  call: visitSubmit,
+  kept: async (page) => {
+    await expect(page).toHaveURL(/\/addawcfeedbackform$/);
+    await expect(formScreen(page).locator('.reason-row input')).toHaveValue(REASON);
+  },
+  retry: visitSubmit,
+  done: async (page) => {
+    await expect(page.locator('.swal2-popup.swal2-icon-success')).toContainText(
+      'Feedback form saved successfully.',
+    );
+  },
+};
+
 // ---- the table ----
 
 /** A look-up or list: the toast of a failed call; a reply without its list shows nothing. */
@@ -539,6 +565,17 @@ export const ENDPOINTS: Endpoint[] = [
     },
   },
   {
+    name: 'visit save',
+    path: 'api/ActualPlanning/AddUpdateActualPlanning',
+    journey: visitSaveJourney,
+    told: {
+      status500: [new RegExp(escape(POST_FAILED)), FAILURE],
+      nonJson: new RegExp(escape(POST_FAILED)),
+      missingMembers: new RegExp(escape(POST_FAILED)),
+      drop: [new RegExp(escape(POST_FAILED)), FAILURE],
+    },
+  },
+  {
     name: 'centres of a plan to visit',
     path: 'api/ActualPlanning/AddActualPlanning',
     journey: actualRowsJourney,
@@ -629,8 +666,7 @@ export async function runFaultCase(page: Page, faultCase: FaultCase): Promise<vo
   }
 
   await answer;
-  const told = faultCase.told[kind];
-  if (told) {
+  for (const told of [faultCase.told[kind] ?? []].flat()) {
     await expect(
       messages(page).filter({ hasText: told }).first(),
       'the officer is told',
