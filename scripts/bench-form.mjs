@@ -5,11 +5,13 @@
 //   npx ng build --configuration demo && node scripts/bench-form.mjs [--runs 5] [--throttle 4]
 //       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json]
 //
-// Figures, each from the input event to the first frame after which the
-// page keeps its frame rate (no gap of 50 ms or more for half a second) with
-// every Ionic control of the form hydrated:
+// Figures, each from the input event until what it waits for is on screen
+// with every Ionic control hydrated and no long task (over 50 ms) follows for
+// a second:
 // - open: a tap on the fill icon of a pending centre until section 1 is live;
-// - yes:  a tap on "yes" to the centre-open question until sections 2 to 11 are live;
+// - yes:  a tap on "yes" to the centre-open question until sections 2 and 3
+//         are live and the later sections come without holding the page;
+// - all:  the same tap until sections 2 to 11 are all on screen and live;
 // - key:  a digit or a delete in a count field, from its down event to the end of its handlers.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
@@ -85,9 +87,9 @@ const median = (values) => {
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 // In the page from the first script on: the time of the latest tap or key,
-// and a frame clock.
+// the end of the latest key's handlers, and the long tasks.
 function pageProbe() {
-  const probe = { input: 0, frames: [] };
+  const probe = { input: 0, keyEnd: 0, longTasks: [] };
   window.__bench = probe;
   for (const type of ['pointerdown', 'keydown']) {
     window.addEventListener(type, (event) => (probe.input = event.timeStamp), true);
@@ -96,38 +98,35 @@ function pageProbe() {
   for (const type of ['keydown', 'keypress', 'input']) {
     window.addEventListener(type, () => (probe.keyEnd = performance.now()));
   }
-  const tick = (time) => {
-    probe.frames.push(time);
-    if (probe.frames.length > 2000) {
-      probe.frames.splice(0, 1000);
+  // Long tasks (over 50 ms): what keeps a tap from being answered at once.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
     }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
- * Waits until `ready` holds in the page, then for half a second of steady
- * frames; answers the time from the last input to the first frame after
- * which both hold.
+ * Waits until each test of `steps` holds in the page in turn, then for a
+ * quiet second; answers, for each step, the time from the last input until
+ * its test held and the last long task (over 50 ms) after the input had
+ * ended: from then on a tap is answered within a frame or two.
  */
-async function timeToLive(page, ready, arg) {
-  await page.waitForFunction(ready, arg, { polling: 'raf', timeout: 60_000 });
-  const readyAt = await page.evaluate(() => performance.now());
-  // Frames must keep coming for this long after the answer.
-  await page.waitForTimeout(600);
+async function timeToLive(page, ...steps) {
+  const readyAt = [];
+  for (const [ready, arg] of steps) {
+    await page.waitForFunction(ready, arg, { polling: 'raf', timeout: 60_000 });
+    readyAt.push(await page.evaluate(() => performance.now()));
+  }
+  await page.waitForTimeout(1000);
   return page.evaluate(
     ({ readyAt }) => {
-      const { input, frames } = window.__bench;
-      const after = frames.filter((t) => t >= input);
-      // The frame from which no gap of 50 ms or more follows.
-      let live = after[0];
-      for (let i = 1; i < after.length; i++) {
-        if (after[i] - after[i - 1] >= 50) {
-          live = after[i];
-        }
-      }
-      return Math.max(live, readyAt) - input;
+      const { input, longTasks } = window.__bench;
+      const busyUntil = Math.max(
+        input,
+        ...longTasks.filter(([, end]) => end > input).map(([, end]) => end),
+      );
+      return readyAt.map((at) => Math.max(busyUntil, at) - input);
     },
     { readyAt },
   );
@@ -139,13 +138,10 @@ function formLive({ selector, sections }) {
   if (!root || root.querySelectorAll(selector).length < sections) {
     return false;
   }
-  const ionic = root.querySelectorAll('form *');
-  for (const element of ionic) {
-    if (element.tagName.startsWith('ION-') && !element.classList.contains('hydrated')) {
-      return false;
-    }
-  }
-  return true;
+  // Polled on every frame: one query, so that the probe itself costs the page little.
+  return !root.querySelector(
+    'form :is(ion-select, ion-select-option, ion-button, ion-icon, ion-radio, ion-radio-group, ion-input, ion-modal):not(.hydrated)',
+  );
 }
 
 /** From the key's down event to the end of the handlers (and change detection) of its down, press and input events. */
@@ -197,7 +193,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     await signIn(page, appUrl);
-    const results = { open: [], yes: [], keys: [] };
+    const results = { open: [], yes: [], all: [], keys: [] };
     for (let run = 0; run < RUNS; run++) {
       const last = run === RUNS - 1;
       // Earlier screens stay in the page, hidden: the one on display.
@@ -206,9 +202,8 @@ async function main() {
       await card.locator('.centre-header').click();
       await page.waitForTimeout(300);
       await card.locator('.fill-form').tap();
-      results.open.push(
-        await timeToLive(page, formLive, { selector: '.section-one', sections: 1 }),
-      );
+      const [open] = await timeToLive(page, [formLive, { selector: '.section-one', sections: 1 }]);
+      results.open.push(open);
       await page.waitForURL(/\/addawcfeedbackform$/);
       const form = page.locator('app-addawcfeedbackform');
       const yes = form.locator('ion-radio-group[formcontrolname="awc_open"] ion-radio[value="1"]');
@@ -224,12 +219,13 @@ async function main() {
         });
       }
       await yes.tap();
-      results.yes.push(
-        await timeToLive(page, formLive, {
-          selector: '.questionnaire app-feedback-section',
-          sections: 10,
-        }),
-      );
+      const sections = (count) => [
+        formLive,
+        { selector: '.questionnaire app-feedback-section', sections: count },
+      ];
+      const [first, all] = await timeToLive(page, sections(2), sections(10));
+      results.yes.push(first);
+      results.all.push(all);
       if (last && TRACE) {
         await browser.stopTracing();
       }
@@ -263,6 +259,7 @@ async function main() {
       );
     line('open', results.open);
     line('yes', results.yes);
+    line('all', results.all);
     line('key', results.keys);
     if (errors.length > 0) {
       console.log('page errors:', errors);

@@ -1,4 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
@@ -31,6 +32,13 @@ import {
   QUESTIONNAIRE,
   questionNamed,
 } from './questionnaire/questions';
+import { QuestionSection } from './questionnaire/question';
+import {
+  SectionGroup,
+  sectionGroups,
+  sectionsShowing,
+  StagedReveal,
+} from './questionnaire/staged-reveal';
 import { savedFormFill } from './saved-form-fill';
 import { hasPosition, visitRecord } from './visit-record';
 import {
@@ -45,6 +53,9 @@ import {
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
+/** About what a slow phone makes, lays out and draws within one frame's budget of 50 ms. */
+const QUESTIONS_PER_FRAME = 8;
+
 @Component({
   selector: 'app-addawcfeedbackform',
   templateUrl: './addawcfeedbackform.page.html',
@@ -53,7 +64,12 @@ export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 })
 export class AddawcfeedbackformPage implements OnDestroy {
   readonly texts = FRAME_TEXTS;
-  readonly sections = QUESTIONNAIRE;
+  /** Sections 2 to 11 of an open centre, brought on screen a few questions a frame. */
+  readonly questionnaire = new StagedReveal(
+    sectionGroups(QUESTIONNAIRE),
+    QUESTIONS_PER_FRAME,
+    (shown) => shown.group.questions.length,
+  );
   readonly sectionOne = SECTION_ONE_QUESTIONS;
   /** The closed-centre block asks the same leaving time as section 11. */
   readonly leavingTime = questionNamed('visit_out_time')!;
@@ -87,6 +103,9 @@ export class AddawcfeedbackformPage implements OnDestroy {
   private readonly saveGate = new SaveGate();
   /** False once the officer has left: a save still under way then shows nothing here. */
   private onScreen = true;
+  private openWatch?: Subscription;
+  private sectionsFor?: readonly SectionGroup[];
+  private shownSections: readonly QuestionSection[] = [];
 
   constructor(
     readonly locationService: LocationService,
@@ -103,6 +122,16 @@ export class AddawcfeedbackformPage implements OnDestroy {
     this.firstDay = limits.firstDay;
     this.lastDay = limits.lastDay;
     this.loadData();
+  }
+
+  /** The sections on screen, each with its groups shown so far; the same list until the next step. */
+  get sections(): readonly QuestionSection[] {
+    const shown = this.questionnaire.shown;
+    if (shown !== this.sectionsFor) {
+      this.sectionsFor = shown;
+      this.shownSections = sectionsShowing(shown);
+    }
+    return this.shownSections;
   }
 
   get isViewMode(): boolean {
@@ -134,6 +163,13 @@ export class AddawcfeedbackformPage implements OnDestroy {
       row: state.planingDataDetails,
       state,
       user: this.user,
+    });
+    this.openWatch = this.addfeedBackFormData.controls['awc_open'].valueChanges.subscribe(() => {
+      if (this.centreState === 'open') {
+        this.questionnaire.start();
+      } else {
+        this.questionnaire.stop();
+      }
     });
     void this.getWCFeedBackFormData(state.planingDataDetails.awcfeedbackdetailsid);
   }
@@ -210,6 +246,8 @@ export class AddawcfeedbackformPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.onScreen = false;
+    this.openWatch?.unsubscribe();
+    this.questionnaire.stop();
   }
 
   private async sendRecord(record: AWCFeedbackForm, row: ActualVisitRow): Promise<void> {

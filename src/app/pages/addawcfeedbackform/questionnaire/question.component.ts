@@ -1,14 +1,17 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   Input,
   OnDestroy,
   OnInit,
+  ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ValidatorFn } from '@angular/forms';
+import { FormControl, ValidatorFn, ValueChangeEvent } from '@angular/forms';
 import { EMPTY, merge } from 'rxjs';
 
 import { FeedbackFormGroup } from '../feedback-form-group';
@@ -19,6 +22,11 @@ import { CHOOSE } from './questions';
 
 /** The key limit of the counts. */
 export const COUNT_KEY_LIMIT = 2;
+
+/** A number field's text as the control holds it. */
+export function numberOrNull(text: string): number | null {
+  return text === '' ? null : parseFloat(text);
+}
 
 /**
  * Checks a control again after its validators changed. Its group is checked
@@ -45,7 +53,7 @@ function revalidate(control: FormControl<unknown>): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class QuestionComponent implements OnInit, OnDestroy {
+export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input({ required: true }) question!: Question;
   @Input({ required: true }) form!: FeedbackFormGroup;
   /** The first and last day a date question offers, "YYYY-MM-DD". */
@@ -54,6 +62,10 @@ export class QuestionComponent implements OnInit, OnDestroy {
 
   control!: FormControl<unknown>;
   lines: string[] = [];
+  /** The text or number field of the kinds that have one. */
+  @ViewChild('field') field?: ElementRef<HTMLInputElement>;
+  /** True while a value typed into the field goes to the control: it is already on screen. */
+  private typing = false;
   readonly chooseLabel = CHOOSE.label;
   private added: ValidatorFn[] = [];
 
@@ -82,7 +94,18 @@ export class QuestionComponent implements OnInit, OnDestroy {
     this.refresh(limit);
     merge(this.control.events, limit ? limit.valueChanges : EMPTY)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.refresh(limit));
+      .subscribe((event) => {
+        // A value set from code (a saved form filled in, a cleared count) must reach the screen.
+        if (event instanceof ValueChangeEvent && !this.typing) {
+          this.showValue();
+          this.changes.markForCheck();
+        }
+        this.refresh(limit);
+      });
+  }
+
+  ngAfterViewInit(): void {
+    this.showValue();
   }
 
   /** Off screen, the digit checks and maximum lengths no longer hold. */
@@ -93,8 +116,32 @@ export class QuestionComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** What the forms module does for a radio the officer picks: dirty first, then the value. */
+  choose(value: string): void {
+    this.control.markAsDirty();
+    this.control.setValue(value);
+  }
+
+  /** What the forms module does with a field's text: dirty first, then a number (empty: none) or the text. */
+  typed(text: string): void {
+    this.typing = true;
+    try {
+      this.control.markAsDirty();
+      this.control.setValue(this.question.kind === 'count' ? numberOrNull(text) : text);
+    } finally {
+      this.typing = false;
+    }
+  }
+
   limitKeys(event: Event): void {
     refuseKeyPastLength(event, COUNT_KEY_LIMIT);
+  }
+
+  private showValue(): void {
+    if (this.field) {
+      const value = this.control.value;
+      this.field.nativeElement.value = value === null || value === undefined ? '' : String(value);
+    }
   }
 
   private refresh(limit: FormControl<unknown> | undefined): void {

@@ -1,0 +1,128 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+
+import { buildFeedbackFormGroup } from '../feedback-form-group';
+import { numberOrNull } from './question.component';
+import { QuestionnaireModule } from './questionnaire.module';
+import { questionNamed } from './questions';
+
+// A yes/no question, a count with the count it must not exceed, and a stock (a short text count).
+const NAMES = ['bld_wall', 'pp_availablechildrens', 'pps_registeredchildren', 'pp_thrtovrin'];
+
+@Component({
+  template: `
+    @for (name of names; track name) {
+      <app-feedback-question [question]="question(name)" [form]="form"></app-feedback-question>
+    }
+  `,
+  imports: [QuestionnaireModule],
+})
+class HostComponent {
+  readonly names = NAMES;
+  readonly form = buildFeedbackFormGroup({
+    row: { tpmasterid: 501, awcfeedbackdetailsid: 0 },
+    state: { monthid: '12', yearid: '7' },
+    user: null,
+  });
+  question(name: string) {
+    return questionNamed(name)!;
+  }
+}
+
+describe('QuestionComponent: radios and fields bound to their control', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let root: HTMLElement;
+
+  function render(preset: Record<string, unknown> = {}): void {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), HostComponent] });
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.form.patchValue(preset);
+    fixture.detectChanges();
+    root = fixture.nativeElement as HTMLElement;
+  }
+
+  const control = (name: string) => fixture.componentInstance.form.controls[name];
+  const radios = () =>
+    Array.from(
+      root.querySelectorAll<HTMLInputElement>('[data-control="bld_wall"] input[type="radio"]'),
+    );
+  const field = (name: string) =>
+    root.querySelector<HTMLInputElement>(`[data-control="${name}"] input`)!;
+  const type = (name: string, text: string) => {
+    field(name).value = text;
+    field(name).dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  };
+
+  it('a picked radio sets its value and marks the control dirty; leaving it marks it touched', () => {
+    render();
+    radios()[1].click();
+    fixture.detectChanges();
+    expect(control('bld_wall').value).toBe('2');
+    expect(control('bld_wall').dirty).toBe(true);
+    expect(control('bld_wall').touched).toBe(false);
+    radios()[1].dispatchEvent(new Event('blur'));
+    expect(control('bld_wall').touched).toBe(true);
+  });
+
+  it('shows values already in the form and values set later from code', () => {
+    render({ bld_wall: '1', pp_availablechildrens: 12, pp_thrtovrin: '300' });
+    expect(radios().map((radio) => radio.checked)).toEqual([true, false]);
+    expect(field('pp_availablechildrens').value).toBe('12');
+    expect(field('pp_thrtovrin').value).toBe('300');
+
+    control('bld_wall').setValue('2');
+    control('pp_availablechildrens').setValue(null);
+    fixture.detectChanges();
+    expect(radios().map((radio) => radio.checked)).toEqual([false, true]);
+    expect(field('pp_availablechildrens').value).toBe('');
+    // Set from code, the form stays pristine.
+    expect(control('bld_wall').dirty).toBe(false);
+  });
+
+  it('a count holds a number (empty: none), a short count its text; both go dirty', () => {
+    render();
+    type('pp_availablechildrens', '7');
+    expect(control('pp_availablechildrens').value).toBe(7);
+    type('pp_availablechildrens', '');
+    expect(control('pp_availablechildrens').value).toBeNull();
+    type('pp_thrtovrin', '0401');
+    expect(control('pp_thrtovrin').value).toBe('0401');
+    expect(control('pp_thrtovrin').dirty).toBe(true);
+    // What the officer typed is not written back over the field.
+    expect(field('pp_thrtovrin').value).toBe('0401');
+    field('pp_thrtovrin').dispatchEvent(new Event('blur'));
+    expect(control('pp_thrtovrin').touched).toBe(true);
+  });
+
+  it('works its lines out again when its own control or the count it is held to changes', () => {
+    render();
+    const lines = (name: string) =>
+      Array.from(root.querySelectorAll(`[data-control="${name}"] .error-line`)).map((line) =>
+        line.textContent!.trim(),
+      );
+    const cross = questionNamed('pp_availablechildrens')!.lines.cross!.text;
+    const warning = questionNamed('pp_thrtovrin')!.lines.warning!.text;
+    type('pp_availablechildrens', '5');
+    type('pps_registeredchildren', '3');
+    expect(lines('pp_availablechildrens')).toContain(cross);
+    type('pps_registeredchildren', '9');
+    expect(lines('pp_availablechildrens')).not.toContain(cross);
+    type('pp_thrtovrin', '401');
+    expect(lines('pp_thrtovrin')).toEqual([warning]);
+    control('pp_thrtovrin').setValue('400');
+    fixture.detectChanges();
+    expect(lines('pp_thrtovrin')).toEqual([]);
+  });
+
+  it.each([
+    ['', null],
+    ['0', 0],
+    ['12', 12],
+    ['1.5', 1.5],
+    ['-3', -3],
+  ])('the number of the text %j is %j', (text, number) => {
+    expect(numberOrNull(text)).toBe(number);
+  });
+});
