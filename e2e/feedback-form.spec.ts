@@ -114,6 +114,29 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
   });
 
+  test('a choice list opens its action sheet under its header and shows the choice', async ({
+    page,
+  }) => {
+    await openPending(page);
+    await openRadio(page, '1').tap();
+    const choice = question(page, 'bld_condition').locator('button.choice-field');
+    await expect(choice).toHaveText('પસંદ કરો');
+    await choice.tap();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('આંગણવાડી કેન્દ્રનું મકાન કોનું છે?');
+    await sheet.getByRole('radio', { name: 'ભાડાનું મકાન' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(choice).toHaveText('ભાડાનું મકાન');
+    await choice.tap();
+    await expect(sheet.getByRole('radio', { name: 'ભાડાનું મકાન' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(choice).toHaveText('ભાડાનું મકાન');
+  });
+
   test('a refused Submit shows the line of every missing answer', async ({ page }) => {
     await openPending(page);
     await form(page).locator('ion-button.submit').tap();

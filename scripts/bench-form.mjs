@@ -3,14 +3,15 @@
 // free port and a demo back end of its own (no shared ports, no lock).
 //
 //   npx ng build --configuration demo && node scripts/bench-form.mjs [--runs 5] [--throttle 4]
-//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json]
+//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json] [--step open|yes]
+//       [--json medians.json]
 //
 // Figures, each from the input event until what it waits for is on screen
 // with every Ionic control hydrated and no long task (over 50 ms) follows for
 // a second:
 // - open: a tap on the fill icon of a pending centre until section 1 is live;
-// - yes:  a tap on "yes" to the centre-open question until sections 2 and 3
-//         are live and the later sections come without holding the page;
+// - yes:  a tap on "yes" to the centre-open question until section 2 is live
+//         and the later sections come without holding the page;
 // - all:  the same tap until sections 2 to 11 are all on screen and live;
 // - key:  a digit or a delete in a count field, from its down event to the end of its handlers.
 import { chromium } from '@playwright/test';
@@ -30,6 +31,10 @@ const RUNS = Number(option('runs', 5));
 const THROTTLE = Number(option('throttle', 4));
 const PROFILE = option('profile');
 const TRACE = option('trace');
+// Which step of the last run the profile or trace covers: open or yes.
+const RECORDED = option('step', 'yes');
+// Where to write the medians as JSON (npm run bench reads them).
+const JSON_OUT = option('json');
 const KEY_PRESSES = Number(option('keys', 40));
 const DIST = option('dist', 'dist/zem-mis/browser');
 const APP_BACKEND = 'http://127.0.0.1:8787';
@@ -144,6 +149,34 @@ function formLive({ selector, sections }) {
   );
 }
 
+/** A CPU profile or a trace of one step, as the options ask. */
+async function recorder(browser, page, cdp) {
+  return {
+    async start() {
+      if (PROFILE) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+      if (TRACE) {
+        await browser.startTracing(page, {
+          path: TRACE,
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+        });
+      }
+    },
+    async stop() {
+      if (TRACE) {
+        await browser.stopTracing();
+      }
+      if (PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(PROFILE, JSON.stringify(profile));
+      }
+    },
+  };
+}
+
 /** From the key's down event to the end of the handlers (and change detection) of its down, press and input events. */
 async function keyPress(page, key) {
   await page.keyboard.press(key);
@@ -201,37 +234,32 @@ async function main() {
       const card = screen.locator('.centre-card', { has: page.locator('.fill-form') }).first();
       await card.locator('.centre-header').click();
       await page.waitForTimeout(300);
+      const record = last && (PROFILE || TRACE) ? await recorder(browser, page, cdp) : null;
+      if (RECORDED === 'open') {
+        await record?.start();
+      }
       await card.locator('.fill-form').tap();
       const [open] = await timeToLive(page, [formLive, { selector: '.section-one', sections: 1 }]);
       results.open.push(open);
+      if (RECORDED === 'open') {
+        await record?.stop();
+      }
       await page.waitForURL(/\/addawcfeedbackform$/);
       const form = page.locator('app-addawcfeedbackform');
       const yes = form.locator('ion-radio-group[formcontrolname="awc_open"] ion-radio[value="1"]');
-      if (last && PROFILE) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      }
-      if (last && TRACE) {
-        await browser.startTracing(page, {
-          path: TRACE,
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
-        });
+      if (RECORDED === 'yes') {
+        await record?.start();
       }
       await yes.tap();
       const sections = (count) => [
         formLive,
         { selector: '.questionnaire app-feedback-section', sections: count },
       ];
-      const [first, all] = await timeToLive(page, sections(2), sections(10));
+      const [first, all] = await timeToLive(page, sections(1), sections(10));
       results.yes.push(first);
       results.all.push(all);
-      if (last && TRACE) {
-        await browser.stopTracing();
-      }
-      if (last && PROFILE) {
-        const { profile } = await cdp.send('Profiler.stop');
-        writeFileSync(PROFILE, JSON.stringify(profile));
+      if (RECORDED === 'yes') {
+        await record?.stop();
       }
       if (last) {
         const field = form.locator('[data-control="pp_benefitedpregnant"] input');
@@ -261,6 +289,15 @@ async function main() {
     line('yes', results.yes);
     line('all', results.all);
     line('key', results.keys);
+    if (JSON_OUT) {
+      const summary = { cpuSlowdown: THROTTLE, runs: RUNS, median: {}, worst: {}, values: results };
+      const names = { open: 'open', yes: 'yes', all: 'all', key: 'keys' };
+      for (const [name, key] of Object.entries(names)) {
+        summary.median[name] = median(results[key]);
+        summary.worst[name] = Math.max(...results[key]);
+      }
+      writeFileSync(JSON_OUT, JSON.stringify(summary, null, 2) + '\n');
+    }
     if (errors.length > 0) {
       console.log('page errors:', errors);
       process.exitCode = 1;

@@ -7,8 +7,9 @@
 //    every script reached from its entry scripts by static imports.
 // 3. The journey of a seja supervisor in Chromium with the CPU slowed 4x,
 //    median of 5 runs: each step from the tap (or key) to the screen ready.
+// 4. The feedback form's figures, from <out>/form.json (scripts/bench-form.mjs).
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -181,21 +182,11 @@ async function lighthouse(appUrl, index, browserPath) {
 
 // --- the journey ------------------------------------------------------------
 
-// Runs in the page before the app: the time of the last tap or key, and the
-// first frame after each key press.
+// Runs in the page before the app: the time of the last tap.
 function benchProbe() {
-  const probe = { input: 0, keyDone: 0 };
+  const probe = { input: 0 };
   window.__bench = probe;
   addEventListener('click', (e) => (probe.input = e.timeStamp), true);
-  addEventListener(
-    'keydown',
-    (e) => {
-      probe.input = e.timeStamp;
-      probe.keyDone = 0;
-      requestAnimationFrame(() => setTimeout(() => (probe.keyDone = performance.now())));
-    },
-    true,
-  );
 }
 
 // Runs in the page: performance.now() once the screen is on display, with
@@ -244,10 +235,6 @@ const READY = {
   home: { screen: 'app-main-dashboard', shows: ['ion-card.home-tile'] },
   planningRows: { screen: 'app-planning', shows: ['.month-group'] },
   addPlan: { screen: 'app-add-tentative-planning', optionsIn: ['Month', 'Seja'] },
-  feedbackForm: {
-    screen: 'app-addawcfeedbackform',
-    shows: ['form ion-radio.hydrated, form ion-input.hydrated'],
-  },
 };
 
 async function readyAt(page, test, timeout = 30_000) {
@@ -255,7 +242,7 @@ async function readyAt(page, test, timeout = 30_000) {
   return handle.jsonValue();
 }
 
-/** Milliseconds from the last tap or key to the screen's ready test. */
+/** Milliseconds from the last tap to the screen's ready test. */
 async function stepTime(page, action, test, timeout) {
   await action();
   const ready = await readyAt(page, test, timeout);
@@ -263,56 +250,12 @@ async function stepTime(page, action, test, timeout) {
   return Math.round(ready - input);
 }
 
-async function signedInCall(page, path) {
-  const token = await page.evaluate(() => localStorage.getItem('userToken'));
-  const reply = await fetch(`${BACKEND_URL}/${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return reply.json();
-}
-
-/**
- * The state the add-actual-visit screen hands to the feedback form: a pending
- * centre of one of the officer's plans, so that the form opens to be filled.
- */
-async function feedbackFormState(page) {
-  const query = new URLSearchParams({
-    pageNo: '1',
-    pageSize: '50',
-    finyearId: '0',
-    monthId: '0',
-    districtID: '0',
-    talukaId: '0',
-    blockId: '0',
-    sejaid: '0',
-    usertype: '5',
-    statusId: '2',
-    search: '',
-  });
-  const plans = await signedInCall(page, `api/TentativePlanning/TentativePlanningDetails?${query}`);
-  for (const plan of plans.result ?? []) {
-    const rows = await signedInCall(
-      page,
-      `api/ActualPlanning/AddActualPlanning?tpmasterid=${plan.tpmasterid}&sejaId=${plan.sejaid}`,
-    );
-    const row = (rows.result ?? []).find((r) => !Number(r.awcfeedbackdetailsid));
-    if (row) {
-      return {
-        planingDataDetails: row,
-        monthid: String(row.monthid),
-        yearid: String(row.financialyearid),
-      };
-    }
-  }
-  throw new Error('The demo back end holds no pending visit to open the feedback form with');
-}
-
-async function journey(browser, appUrl, withForm, index) {
+async function journey(browser, appUrl, index) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(benchProbe);
   const page = await context.newPage();
   try {
-    return await journeySteps(page, context, appUrl, withForm);
+    return await journeySteps(page, context, appUrl);
   } catch (error) {
     const shot = join(out, `journey-${index + 1}-failed.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
@@ -323,7 +266,7 @@ async function journey(browser, appUrl, withForm, index) {
   }
 }
 
-async function journeySteps(page, context, appUrl, withForm) {
+async function journeySteps(page, context, appUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const times = {};
@@ -358,40 +301,6 @@ async function journeySteps(page, context, appUrl, withForm) {
     READY.addPlan,
   );
 
-  times.feedbackFormInteractive = null;
-  times.countKeyPress = null;
-  if (withForm.state === undefined) {
-    withForm.state = await feedbackFormState(page);
-  }
-  if (withForm.state) {
-    // The add-actual-visit screen's navigation, made through the browser's
-    // history so that the router hands the state over as it would.
-    const navigate = () =>
-      page.evaluate((state) => {
-        history.pushState(state, '', '/addawcfeedbackform');
-        window.__bench.input = performance.now();
-        dispatchEvent(new PopStateEvent('popstate', { state }));
-      }, withForm.state);
-    try {
-      times.feedbackFormInteractive = await stepTime(page, navigate, READY.feedbackForm, 15_000);
-    } catch {
-      // The route shows no form (yet): leave both form steps out from now on.
-      withForm.state = null;
-    }
-  }
-  if (times.feedbackFormInteractive !== null) {
-    const form = page.locator('app-addawcfeedbackform form');
-    await form.locator('ion-radio[value="1"]').first().click();
-    const count = form.locator('ion-input[type="number"] input, input[type="number"]').first();
-    await count.click();
-    await page.evaluate(() => (window.__bench.keyDone = 0));
-    await page.keyboard.press('7');
-    await page.waitForFunction(() => window.__bench.keyDone > 0, undefined, { polling: 50 });
-    times.countKeyPress = Math.round(
-      await page.evaluate(() => window.__bench.keyDone - window.__bench.input),
-    );
-  }
-
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   times.heapMB = Math.round((heap.usedSize / 1e6) * 10) / 10;
@@ -405,8 +314,14 @@ const STEPS = [
   ['signInToHome', 'sign-in to home tiles'],
   ['menuToPlanningRows', 'side menu to planning rows'],
   ['addPlanReady', 'add-plan screen ready'],
-  ['feedbackFormInteractive', 'feedback form interactive'],
-  ['countKeyPress', 'key press in a count field'],
+];
+
+// scripts/bench-form.mjs: the feedback form, medians of its runs.
+const FORM_STEPS = [
+  ['open', 'feedback form: fill icon to section 1 interactive'],
+  ['yes', 'centre open: "yes" to section 2 interactive'],
+  ['all', 'centre open: "yes" to all sections on screen'],
+  ['key', 'key press in a count field, handled'],
 ];
 
 function table(result) {
@@ -426,6 +341,10 @@ function table(result) {
     ...STEPS.map(([key, label]) => [
       `${label} (CPU ${CPU_SLOWDOWN}x)`,
       ms(result.journey.median[key]),
+    ]),
+    ...FORM_STEPS.map(([key, label]) => [
+      `${label} (CPU ${CPU_SLOWDOWN}x)`,
+      result.form ? `${result.form.median[key].toFixed(key === 'key' ? 1 : 0)} ms` : 'n/a',
     ]),
     ['JS heap after the journey', `${result.journey.median.heapMB.toFixed(1)} MB`],
   ];
@@ -468,11 +387,10 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: browserPath, args: BROWSER_FLAGS });
   const journeyRuns = [];
-  const withForm = {};
   try {
     for (let i = 0; i < JOURNEY_RUNS; i++) {
       console.log(`Journey run ${i + 1} of ${JOURNEY_RUNS}...`);
-      journeyRuns.push(await journey(browser, appUrl, withForm, i));
+      journeyRuns.push(await journey(browser, appUrl, i));
     }
   } finally {
     await browser.close();
@@ -483,6 +401,9 @@ async function main() {
     runs: journeyRuns,
     median: Object.fromEntries(journeyKeys.map((k) => [k, median(journeyRuns.map((r) => r[k]))])),
   };
+
+  const formFile = join(out, 'form.json');
+  result.form = existsSync(formFile) ? JSON.parse(readFileSync(formFile, 'utf8')) : null;
 
   const text = table(result);
   result.table = text;

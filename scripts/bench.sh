@@ -14,6 +14,10 @@ rm -rf "$out" && mkdir -p "$out"
 echo "Building the demo app..."
 npx ng build --configuration demo --output-path "$out/dist" >"$out/build.log"
 
+# The feedback form's own figures: its servers take free ports, so no lock.
+echo "Timing the feedback form..."
+node scripts/bench-form.mjs --dist "$out/dist/browser" --runs 7 --json "$out/form.json" | tee "$out/form.log"
+
 # The demo build calls its back end at 127.0.0.1:8787, the browser tests'
 # port: measure under their lock, so neither run meets the other's servers.
 echo "Waiting for the browser-test lock..."

@@ -98,7 +98,7 @@ export async function fillQuestionnaire(page: Page, screen: Locator): Promise<vo
         await host.getByRole('radio').first().click();
         break;
       case 'choiceList':
-        await host.locator('ion-select').click();
+        await host.locator('button.choice-field').click();
         await page
           .locator('ion-action-sheet button')
           .filter({ hasText: entry.options![1]!.label })

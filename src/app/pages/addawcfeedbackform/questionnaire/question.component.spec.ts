@@ -1,14 +1,20 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { ActionSheetController, ActionSheetOptions, IonicModule } from '@ionic/angular';
 
 import { buildFeedbackFormGroup } from '../feedback-form-group';
 import { numberOrNull } from './question.component';
 import { QuestionnaireModule } from './questionnaire.module';
 import { questionNamed } from './questions';
 
-// A yes/no question, a count with the count it must not exceed, and a stock (a short text count).
-const NAMES = ['bld_wall', 'pp_availablechildrens', 'pps_registeredchildren', 'pp_thrtovrin'];
+// A yes/no question, a count with the count it must not exceed, a stock (a short text count) and a choice list.
+const NAMES = [
+  'bld_wall',
+  'pp_availablechildrens',
+  'pps_registeredchildren',
+  'pp_thrtovrin',
+  'bld_condition',
+];
 
 @Component({
   template: `
@@ -34,8 +40,22 @@ describe('QuestionComponent: radios and fields bound to their control', () => {
   let fixture: ComponentFixture<HostComponent>;
   let root: HTMLElement;
 
+  let sheets: { options: ActionSheetOptions; dismiss: () => void }[];
+
   function render(preset: Record<string, unknown> = {}): void {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), HostComponent] });
+    sheets = [];
+    const actionSheets = {
+      create: vi.fn((options: ActionSheetOptions) => {
+        let dismiss!: () => void;
+        const dismissed = new Promise<void>((done) => (dismiss = done));
+        sheets.push({ options, dismiss });
+        return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => dismissed });
+      }),
+    };
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), HostComponent],
+      providers: [{ provide: ActionSheetController, useValue: actionSheets }],
+    });
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.form.patchValue(preset);
     fixture.detectChanges();
@@ -114,6 +134,34 @@ describe('QuestionComponent: radios and fields bound to their control', () => {
     control('pp_thrtovrin').setValue('400');
     fixture.detectChanges();
     expect(lines('pp_thrtovrin')).toEqual([]);
+  });
+
+  it('a choice list opens one action sheet with its header, its options and Cancel', async () => {
+    render({ bld_condition: '1' });
+    const button = root.querySelector<HTMLButtonElement>('[data-control="bld_condition"] button')!;
+    expect(button.textContent).toContain('પોતાનું મકાન');
+    button.click();
+    button.click();
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    const { options, dismiss } = sheets[0];
+    const question = questionNamed('bld_condition')!;
+    expect(options.header).toBe(question.selectHeader!.header);
+    const buttons = options.buttons as { text: string; role?: string; handler?: () => void }[];
+    expect(buttons.map((b) => [b.text, b.role])).toEqual([
+      ...question.options!.map((o) => [o.label, o.value === '1' ? 'selected' : '']),
+      ['Cancel', 'cancel'],
+    ]);
+    buttons[2].handler!();
+    fixture.detectChanges();
+    expect(control('bld_condition').value).toBe('2');
+    expect(control('bld_condition').dirty).toBe(true);
+    expect(button.textContent).toContain(question.options![2].label);
+    expect(control('bld_condition').touched).toBe(false);
+    dismiss();
+    await vi.waitFor(() => expect(control('bld_condition').touched).toBe(true));
+    // Once it is gone, the next tap opens a new one.
+    button.click();
+    await vi.waitFor(() => expect(sheets).toHaveLength(2));
   });
 
   it.each([

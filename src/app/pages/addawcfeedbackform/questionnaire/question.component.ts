@@ -12,12 +12,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ValidatorFn, ValueChangeEvent } from '@angular/forms';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
 import { EMPTY, merge } from 'rxjs';
 
 import { FeedbackFormGroup } from '../feedback-form-group';
 import { refuseKeyPastLength } from '../frame-rules';
 import { onScreenValidators, visibleLines } from './line-rules';
-import { Question } from './question';
+import { ChoiceOption, Question } from './question';
 import { CHOOSE } from './questions';
 
 /** The key limit of the counts. */
@@ -69,10 +70,22 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly chooseLabel = CHOOSE.label;
   private added: ValidatorFn[] = [];
 
+  private choosing = false;
+
   constructor(
     private readonly changes: ChangeDetectorRef,
     private readonly destroyRef: DestroyRef,
+    private readonly actionSheets: ActionSheetController,
   ) {}
+
+  /** The option of a choice list that holds the control's value. */
+  get chosen(): ChoiceOption | undefined {
+    return this.question.options?.find((option) => option.value === this.control.value);
+  }
+
+  get choiceText(): string {
+    return this.chosen?.label ?? this.chooseLabel;
+  }
 
   get labelId(): string {
     return `q-${this.question.name}`;
@@ -130,6 +143,39 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
       this.control.setValue(this.question.kind === 'count' ? numberOrNull(text) : text);
     } finally {
       this.typing = false;
+    }
+  }
+
+  /**
+   * A choice list's action sheet as the toolkit's select makes it: its header,
+   * one button per option (the chosen one marked), then Cancel. Leaving it
+   * marks the control touched. One sheet at a time.
+   */
+  async openChoices(): Promise<void> {
+    if (this.choosing) {
+      return;
+    }
+    this.choosing = true;
+    try {
+      const value = this.control.value;
+      const buttons: ActionSheetButton[] = (this.question.options ?? []).map((option) => ({
+        text: option.label,
+        role: option.value === value ? 'selected' : '',
+        cssClass: 'select-interface-option',
+        htmlAttributes: { role: 'radio', 'aria-checked': String(option.value === value) },
+        handler: () => this.choose(option.value),
+      }));
+      buttons.push({ text: 'Cancel', role: 'cancel' });
+      const sheet = await this.actionSheets.create({
+        ...this.question.selectHeader,
+        buttons,
+        cssClass: 'select-action-sheet',
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      this.control.markAsTouched();
+    } finally {
+      this.choosing = false;
     }
   }
 
