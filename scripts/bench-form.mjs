@@ -3,7 +3,7 @@
 // free port and a demo back end of its own (no shared ports, no lock).
 //
 //   npx ng build --configuration demo && node scripts/bench-form.mjs [--runs 5] [--throttle 4]
-//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json] [--step open|yes]
+//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json] [--step open|yes|key]
 //       [--json medians.json]
 //
 // Figures, each from the input event until what it waits for is on screen
@@ -13,7 +13,8 @@
 // - yes:  a tap on "yes" to the centre-open question until section 2 is live
 //         and the later sections come without holding the page;
 // - all:  the same tap until sections 2 to 11 are all on screen and live;
-// - key:  a digit or a delete in a count field, from its down event to the end of its handlers.
+// - key:  a digit or a delete in a count field, from its down event to the end of its handlers;
+// - view: a tap on the view icon of a saved open centre until all its sections show their answers.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -31,7 +32,7 @@ const RUNS = Number(option('runs', 5));
 const THROTTLE = Number(option('throttle', 4));
 const PROFILE = option('profile');
 const TRACE = option('trace');
-// Which step of the last run the profile or trace covers: open or yes.
+// Which step of the last run the profile or trace covers: open, yes or key.
 const RECORDED = option('step', 'yes');
 // Where to write the medians as JSON (npm run bench reads them).
 const JSON_OUT = option('json');
@@ -94,14 +95,16 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 // In the page from the first script on: the time of the latest tap or key,
 // the end of the latest key's handlers, and the long tasks.
 function pageProbe() {
-  const probe = { input: 0, keyEnd: 0, longTasks: [] };
+  const probe = { input: 0, keyWork: null, longTasks: [] };
   window.__bench = probe;
   for (const type of ['pointerdown', 'keydown']) {
     window.addEventListener(type, (event) => (probe.input = event.timeStamp), true);
   }
-  // Bubbling to the window comes after the field's own handlers, and each of those ends with change detection.
+  // A key's handlers, and the browser's own editing between them, end with
+  // its input event: bubbling to the window comes after the field's own handlers.
+  window.addEventListener('keydown', () => (probe.keyWork = null), true);
   for (const type of ['keydown', 'keypress', 'input']) {
-    window.addEventListener(type, () => (probe.keyEnd = performance.now()));
+    window.addEventListener(type, () => (probe.keyWork = performance.now() - probe.input));
   }
   // Long tasks (over 50 ms): what keeps a tap from being answered at once.
   new PerformanceObserver((list) => {
@@ -180,7 +183,8 @@ async function recorder(browser, page, cdp) {
 /** From the key's down event to the end of the handlers (and change detection) of its down, press and input events. */
 async function keyPress(page, key) {
   await page.keyboard.press(key);
-  return page.evaluate(() => window.__bench.keyEnd - window.__bench.input);
+  // The last of its events has been handled once the page answers.
+  return page.evaluate(() => window.__bench.keyWork);
 }
 
 async function main() {
@@ -266,8 +270,14 @@ async function main() {
         await field.scrollIntoViewIfNeeded();
         await field.tap();
         const keys = ['1', '2', 'Backspace', 'Backspace'];
+        if (RECORDED === 'key') {
+          await record?.start();
+        }
         for (let i = 0; i < KEY_PRESSES; i++) {
           results.keys.push(await keyPress(page, keys[i % keys.length]));
+        }
+        if (RECORDED === 'key') {
+          await record?.stop();
         }
       }
       await form.locator('ion-button.header-back').tap();
@@ -278,10 +288,39 @@ async function main() {
       }
     }
 
+    // A saved open centre: the view icon until every section shows its answers.
+    results.view = [];
+    for (let tried = 0; results.view.length < RUNS && tried < RUNS * 3; tried++) {
+      await reachPlan(page);
+      const screen = page.locator('app-addactualplaning:not(.ion-page-hidden)');
+      const cards = screen.locator('.centre-card', { has: page.locator('.view-form') });
+      const count = await cards.count();
+      if (count === 0) {
+        break;
+      }
+      const card = cards.nth(tried % count);
+      await card.locator('.centre-header').click();
+      await page.waitForTimeout(300);
+      await card.locator('.view-form').tap();
+      const form = page.locator('app-addawcfeedbackform');
+      const block = form.locator('.closed-centre, .questionnaire').first();
+      await block.waitFor({ timeout: 60_000 });
+      if ((await form.locator('.questionnaire').count()) > 0) {
+        const [view] = await timeToLive(page, [
+          formLive,
+          { selector: '.questionnaire app-feedback-section', sections: 10 },
+        ]);
+        results.view.push(view);
+      }
+      await form.locator('ion-button.view-back').tap();
+      await page.waitForURL(/\/addactualplaning$/);
+      await form.waitFor({ state: 'detached' });
+    }
+
     console.log(`CPU throttled ${THROTTLE}x, ${RUNS} runs (the first opens the form's code cold)`);
     const line = (name, values) =>
       console.log(
-        `${name.padEnd(6)} median ${ms(median(values))}, worst ${ms(Math.max(...values))}  [${values
+        `${name.padEnd(7)} median ${ms(median(values))}, worst ${ms(Math.max(...values))}  [${values
           .map((v) => v.toFixed(0))
           .join(', ')}]`,
       );
@@ -289,10 +328,19 @@ async function main() {
     line('yes', results.yes);
     line('all', results.all);
     line('key', results.keys);
+    if (results.view.length > 0) {
+      line('view', results.view);
+    }
     if (JSON_OUT) {
       const summary = { cpuSlowdown: THROTTLE, runs: RUNS, median: {}, worst: {}, values: results };
-      const names = { open: 'open', yes: 'yes', all: 'all', key: 'keys' };
-      for (const [name, key] of Object.entries(names)) {
+      const names = {
+        open: 'open',
+        yes: 'yes',
+        all: 'all',
+        key: 'keys',
+        view: 'view',
+      };
+      for (const [name, key] of Object.entries(names).filter(([, k]) => results[k].length > 0)) {
         summary.median[name] = median(results[key]);
         summary.worst[name] = Math.max(...results[key]);
       }

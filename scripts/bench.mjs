@@ -321,7 +321,8 @@ const FORM_STEPS = [
   ['open', 'feedback form: fill icon to section 1 interactive'],
   ['yes', 'centre open: "yes" to section 2 interactive'],
   ['all', 'centre open: "yes" to all sections on screen'],
-  ['key', 'key press in a count field, handled'],
+  ['key', 'key press in a count field: its handlers'],
+  ['view', 'saved open centre: view icon to all sections'],
 ];
 
 function table(result) {
@@ -344,7 +345,9 @@ function table(result) {
     ]),
     ...FORM_STEPS.map(([key, label]) => [
       `${label} (CPU ${CPU_SLOWDOWN}x)`,
-      result.form ? `${result.form.median[key].toFixed(key === 'key' ? 1 : 0)} ms` : 'n/a',
+      result.form?.median[key] === undefined
+        ? 'n/a'
+        : `${result.form.median[key].toFixed(key === 'key' ? 1 : 0)} ms`,
     ]),
     ['JS heap after the journey', `${result.journey.median.heapMB.toFixed(1)} MB`],
   ];
