@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
@@ -54,6 +55,7 @@ function setUp(state: Partial<FeedbackFormNavState> | null = { planingDataDetail
     ),
   };
   const messageBox = { show: vi.fn() };
+  const changes = { detectChanges: vi.fn() };
   const page = new AddawcfeedbackformPage(
     location as unknown as LocationService,
     common as unknown as CommonService,
@@ -62,8 +64,9 @@ function setUp(state: Partial<FeedbackFormNavState> | null = { planingDataDetail
     loadingCtrl as unknown as LoadingController,
     router as unknown as Router,
     messageBox as unknown as MessageBoxService,
+    changes as unknown as ChangeDetectorRef,
   );
-  return { page, location, common, router, visitApi, loadingCtrl, messageBox };
+  return { page, location, common, router, visitApi, loadingCtrl, messageBox, changes };
 }
 
 const change = (value: string) => new CustomEvent('ionChange', { detail: { value } });
@@ -239,6 +242,42 @@ describe('Submit', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(visitApi.PostViewFeedBackFormApi).toHaveBeenCalledTimes(1);
     expect(loadingCtrl.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings the whole questionnaire on screen before judging an open centre, not a closed one', () => {
+    const closed = setUp();
+    closedWithReason(closed.page);
+    closed.page.postWCFeedBackFormData();
+    expect(closed.changes.detectChanges).not.toHaveBeenCalled();
+    closed.page.ngOnDestroy();
+
+    // Open, nothing answered: refused, again and again.
+    const { page, changes } = setUp();
+    page.addfeedBackFormData!.patchValue({ awc_open: '1' });
+    expect(page.questionnaire.complete).toBe(false);
+    page.postWCFeedBackFormData();
+    expect(page.questionnaire.complete).toBe(true);
+    expect(changes.detectChanges).toHaveBeenCalledTimes(1);
+    // Already all on screen: nothing more to draw.
+    page.postWCFeedBackFormData();
+    expect(changes.detectChanges).toHaveBeenCalledTimes(1);
+    page.ngOnDestroy();
+  });
+
+  it('shows the questionnaire step by step while the centre is open, and none once it is not', async () => {
+    const { page } = setUp();
+    page.addfeedBackFormData!.patchValue({ awc_open: '1' });
+    const first = page.sections;
+    expect(first.length).toBeGreaterThan(0);
+    expect(page.sections).toBe(first);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(page.questionnaire.complete).toBe(true);
+    expect(page.sections.map((section) => section.section)).toEqual([
+      2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+    ]);
+    page.addfeedBackFormData!.patchValue({ awc_open: '2' });
+    expect(page.sections).toEqual([]);
+    page.ngOnDestroy();
   });
 
   it('stops after a failed cross check of the optional pair, keeping the rest and emptying the count', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
@@ -115,6 +115,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
     readonly loadingCtrl: LoadingController,
     private readonly router: Router,
     private readonly messageBox: MessageBoxService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     const limits = visitDateLimits(new Date());
     this.minDate = limits.minDate;
@@ -200,6 +201,11 @@ export class AddawcfeedbackformPage implements OnDestroy {
     // One tap, one save: nothing more goes while one is waiting, under way or done.
     if (!form || !row || !this.saveGate.ready) {
       return;
+    }
+    // A question's digit checks hold while it is on screen: bring every one on before judging the form.
+    if (this.centreState === 'open' && !this.questionnaire.complete) {
+      this.questionnaire.finish();
+      this.changes.detectChanges();
     }
     const values = form.getRawValue();
     const failed = centreAnswer(values) === 'open' ? failedCrossChecks(values) : [];

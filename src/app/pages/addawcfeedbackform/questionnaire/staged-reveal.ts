@@ -43,6 +43,13 @@ export class StagedReveal<T> {
     this.step();
   }
 
+  /** Shows every item now. */
+  finish(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+    this.shown = this.items;
+  }
+
   /** Takes every item off screen and calls off the steps still to come. */
   stop(): void {
     this.cancel?.();
