@@ -53,8 +53,12 @@ import {
 
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
-/** About what a slow phone makes, lays out and draws within one frame's budget of 50 ms. */
-const QUESTIONS_PER_FRAME = 8;
+/**
+ * Questions brought on screen per step: the first step fills the screen, and
+ * the rest come in two more. Each step costs a frame of its own to lay out
+ * and draw, so smaller steps would add up to more work on a slow phone.
+ */
+const QUESTIONS_PER_STEP = 20;
 
 @Component({
   selector: 'app-addawcfeedbackform',
@@ -64,10 +68,10 @@ const QUESTIONS_PER_FRAME = 8;
 })
 export class AddawcfeedbackformPage implements OnDestroy {
   readonly texts = FRAME_TEXTS;
-  /** Sections 2 to 11 of an open centre, brought on screen a few questions a frame. */
+  /** Sections 2 to 11 of an open centre, brought on screen in a few steps, one a frame. */
   readonly questionnaire = new StagedReveal(
     sectionGroups(QUESTIONNAIRE),
-    QUESTIONS_PER_FRAME,
+    QUESTIONS_PER_STEP,
     (shown) => shown.group.questions.length,
   );
   readonly sectionOne = SECTION_ONE_QUESTIONS;

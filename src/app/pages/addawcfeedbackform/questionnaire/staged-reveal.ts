@@ -16,7 +16,7 @@ export const afterNextFrame: StepScheduler = (step) => {
 /**
  * Brings a long list on screen a little at a time, one step per frame, each
  * step as many items as fit its weight (at least one): sixty questions made in
- * one task would hold a slow phone for most of a second, while the first few
+ * one task would hold a slow phone for half a second, while the first twenty
  * fill its screen.
  */
 export class StagedReveal<T> {
