@@ -12,7 +12,7 @@ bash scripts/ensure-deps.sh
 out=.out/bench
 rm -rf "$out" && mkdir -p "$out"
 echo "Building the demo app..."
-npx ng build --configuration demo --output-path "$out/dist" >"$out/build.log"
+npm run --silent build:demo -- --output-path "$out/dist" >"$out/build.log"
 
 # The demo build calls its back end at 127.0.0.1:8787, the browser tests'
 # port: measure under their lock, so neither run meets the other's servers.
