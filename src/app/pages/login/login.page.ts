@@ -27,6 +27,11 @@ export class LoginPage {
   readonly selectUserType = OFFICE_USER_TYPE;
   readonly env = environment.production;
   readonly makerSite = MAKER_SITE;
+  /**
+   * The fields are drawn in a task of their own after the card: built with it,
+   * the whole screen is one long task that holds a slow phone's main thread.
+   */
+  fieldsDrawn = false;
 
   // One key and IV per screen instance, kept in memory only.
   private readonly cipher = drawCipherMaterial();
@@ -44,6 +49,7 @@ export class LoginPage {
       userPassword: ['', Validators.required],
     });
     this.appInfo.GetAppInfo();
+    setTimeout(() => (this.fieldsDrawn = true));
   }
 
   hideShowPassword(): void {
