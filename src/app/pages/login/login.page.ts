@@ -13,6 +13,8 @@ import { drawCipherMaterial } from './login-cipher';
 import { buildLoginRequest, EMPTY_FIELDS_TOAST, OFFICE_USER_TYPE, signInOutcome } from './sign-in';
 
 export const MAKER_SITE = 'https://www.tarnex.example/';
+/** The card and its footer; the user type; the user name and password; the sign-in button. */
+const SCREEN_PARTS = 4;
 
 @Component({
   selector: 'app-login',
@@ -28,10 +30,12 @@ export class LoginPage {
   readonly env = environment.production;
   readonly makerSite = MAKER_SITE;
   /**
-   * The fields are drawn in a task of their own after the card: built with it,
-   * the whole screen is one long task that holds a slow phone's main thread.
+   * How many of the screen's parts are drawn. They come one task after
+   * another: built at once, the screen is one long task that holds a slow
+   * phone's main thread. The card still shows whole, once its toolkit
+   * elements are ready.
    */
-  fieldsDrawn = false;
+  drawnParts = 0;
 
   // One key and IV per screen instance, kept in memory only.
   private readonly cipher = drawCipherMaterial();
@@ -49,7 +53,16 @@ export class LoginPage {
       userPassword: ['', Validators.required],
     });
     this.appInfo.GetAppInfo();
-    setTimeout(() => (this.fieldsDrawn = true));
+    this.drawNextPart();
+  }
+
+  private drawNextPart(): void {
+    setTimeout(() => {
+      this.drawnParts++;
+      if (this.drawnParts < SCREEN_PARTS) {
+        this.drawNextPart();
+      }
+    });
   }
 
   hideShowPassword(): void {
