@@ -12,7 +12,7 @@ bash scripts/ensure-deps.sh
 out=.out/bench
 rm -rf "$out" && mkdir -p "$out"
 echo "Building the demo app..."
-npx ng build --configuration demo --output-path "$out/dist" >"$out/build.log"
+npm run --silent build:demo -- --output-path "$out/dist" >"$out/build.log"
 
 # The feedback form's own figures: its servers take free ports, so no lock.
 echo "Timing the feedback form..."

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
 
 bash scripts/ensure-deps.sh
-npx ng build --configuration demo
+npm run build:demo
 
 app_port=${APP_PORT:-4200}
 pids=()

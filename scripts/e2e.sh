@@ -4,4 +4,4 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
-exec flock /tmp/zem-mis-e2e.lock bash -c 'npx ng build --configuration demo >/dev/null && npx playwright test "$@"' e2e "$@"
+exec flock /tmp/zem-mis-e2e.lock bash -c 'npm run --silent build:demo >/dev/null && npx playwright test "$@"' e2e "$@"

@@ -31,8 +31,8 @@ step "unit tests (demo back end)" npx vitest run --config demo-backend/vitest.co
   --reporter=json --reporter=default --outputFile.json="$out/backend.json"
 step "native shells" npx vitest run --config native/vitest.config.ts \
   --reporter=json --reporter=default --outputFile.json="$out/native.json"
-step "production build" npx ng build
-step "demo build" npx ng build --configuration demo
+step "production build" npm run --silent build
+step "demo build" npm run --silent build:demo
 # The browser tests own the port 4300 and, one demo back end per worker, 8788 on while they run.
 step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
   flock /tmp/zem-mis-e2e.lock npx playwright test --reporter=list,json

@@ -120,12 +120,14 @@ describe('AppComponent', () => {
       ['a user without a token', '{"userId":3,"userTypeId":5}', '/main-dashboard'],
       ['the JSON text null', 'null', '/login'],
       ['a user that is not valid JSON', '{"userId":', '/login'],
-    ])('%s opens %s', (_case, stored, route) => {
+    ])('%s opens %s', async (_case, stored, route) => {
       if (stored !== null) {
         localStorage.setItem('user', stored);
       }
       const { router } = setUp();
-      expect(router.navigate).toHaveBeenCalledExactlyOnceWith([route]);
+      // One task after the root component is built.
+      expect(router.navigate).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledExactlyOnceWith([route]));
     });
   });
 

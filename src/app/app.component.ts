@@ -99,7 +99,9 @@ export class AppComponent {
     // The token is read but decides nothing: a stored user alone opens the home screen.
     readStoredToken();
     const user = readStoredUser();
-    void this.router.navigate([user ? '/main-dashboard' : '/login']);
+    // In a task of its own, after the root component's: together they are a
+    // long task for a slow phone.
+    setTimeout(() => void this.router.navigate([user ? '/main-dashboard' : '/login']));
   }
 
   private onPlatformReady(): void {

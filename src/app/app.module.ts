@@ -28,6 +28,9 @@ import { SessionService } from './services/session.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The kept token is loaded before anything can send a request.
     provideAppInitializer(() => inject(SessionService).load()),
+    // The root component is built in a task of its own, after the toolkit's
+    // set-up: in one, the start-up is a long task for a slow phone.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
   bootstrap: [AppComponent],
 })

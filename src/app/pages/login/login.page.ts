@@ -13,6 +13,8 @@ import { drawCipherMaterial } from './login-cipher';
 import { buildLoginRequest, EMPTY_FIELDS_TOAST, OFFICE_USER_TYPE, signInOutcome } from './sign-in';
 
 export const MAKER_SITE = 'https://www.tarnex.example/';
+/** The card and its footer; the user type; the user name and password; the sign-in button. */
+const SCREEN_PARTS = 4;
 
 @Component({
   selector: 'app-login',
@@ -27,6 +29,13 @@ export class LoginPage {
   readonly selectUserType = OFFICE_USER_TYPE;
   readonly env = environment.production;
   readonly makerSite = MAKER_SITE;
+  /**
+   * How many of the screen's parts are drawn. They come one task after
+   * another: built at once, the screen is one long task that holds a slow
+   * phone's main thread. The card still shows whole, once its toolkit
+   * elements are ready.
+   */
+  drawnParts = 0;
 
   // One key and IV per screen instance, kept in memory only.
   private readonly cipher = drawCipherMaterial();
@@ -44,6 +53,16 @@ export class LoginPage {
       userPassword: ['', Validators.required],
     });
     this.appInfo.GetAppInfo();
+    this.drawNextPart();
+  }
+
+  private drawNextPart(): void {
+    setTimeout(() => {
+      this.drawnParts++;
+      if (this.drawnParts < SCREEN_PARTS) {
+        this.drawNextPart();
+      }
+    });
   }
 
   hideShowPassword(): void {
