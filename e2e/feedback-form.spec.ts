@@ -197,6 +197,11 @@ test.describe('the feedback form of a pending centre', () => {
       sejaID: row['sejaid'],
       isActive: true,
     });
+    // An entry without reload shows rows by Search only; the Search still brings the centres.
+    const screen = page.locator('app-addactualplaning:not(.ion-page-hidden)');
+    await screen.locator('ion-button.search-button').click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(screen.locator('.centre-card').first()).toBeVisible();
   });
 });
 
