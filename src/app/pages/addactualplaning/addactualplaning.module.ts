@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import '../../vendor/bootstrap-collapse';
 
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
-import { DisplayDatePipe } from '../../shared/display-date';
+import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
 import { AddactualplaningPageRoutingModule } from './addactualplaning-routing.module';
 import { AddactualplaningPage } from './addactualplaning.page';
 
@@ -17,7 +17,7 @@ import { AddactualplaningPage } from './addactualplaning.page';
     FormsModule,
     IonicModule,
     AreaCascadeModule,
-    DisplayDatePipe,
+    PlanMonthGroupsModule,
     AddactualplaningPageRoutingModule,
   ],
   declarations: [AddactualplaningPage],

@@ -248,10 +248,6 @@ export class AddactualplaningPage implements OnDestroy {
     return visitedFlag(row) === true ? VISITED_COLOUR : NOT_VISITED_COLOUR;
   }
 
-  isVisited(row: ActualVisitRow): boolean {
-    return visitedFlag(row) === true;
-  }
-
   actionOf(row: ActualVisitRow) {
     return actionCell(row, this.user_Id, this.usertypeId);
   }

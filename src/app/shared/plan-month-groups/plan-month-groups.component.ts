@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { PlanDetailRow } from '../../ApiCall_Service/models/planning';
-import { centreTitle, monthGroupTitle, planKey, visitedFlag } from './plan-grouping';
+import { centreTitle, monthGroupTitle, planKey } from './plan-grouping';
 
 /**
  * The plans of a list screen by month group: one month group open at a time,
@@ -32,9 +32,5 @@ export class PlanMonthGroupsComponent {
 
   rowsOf(group: PlanDetailRow): PlanDetailRow[] {
     return this.rowsByPlan.get(planKey(group)) ?? [];
-  }
-
-  isVisited(row: PlanDetailRow): boolean {
-    return visitedFlag(row) === true;
   }
 }

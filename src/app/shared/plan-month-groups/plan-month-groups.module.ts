@@ -6,11 +6,12 @@ import { IonicModule } from '@ionic/angular';
 import '../../vendor/bootstrap-collapse';
 
 import { DisplayDatePipe } from '../display-date';
+import { CentreVisitTableComponent } from './centre-visit-table.component';
 import { PlanMonthGroupsComponent } from './plan-month-groups.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, DisplayDatePipe],
-  declarations: [PlanMonthGroupsComponent],
-  exports: [PlanMonthGroupsComponent],
+  declarations: [PlanMonthGroupsComponent, CentreVisitTableComponent],
+  exports: [PlanMonthGroupsComponent, CentreVisitTableComponent],
 })
 export class PlanMonthGroupsModule {}
