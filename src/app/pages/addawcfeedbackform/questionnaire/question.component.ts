@@ -129,18 +129,17 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** What the forms module does for a radio the officer picks: dirty first, then the value. */
-  choose(value: string): void {
+  /** What the forms module does with an answer the officer gives: dirty first, then the value. */
+  choose(value: unknown): void {
     this.control.markAsDirty();
     this.control.setValue(value);
   }
 
-  /** What the forms module does with a field's text: dirty first, then a number (empty: none) or the text. */
+  /** A field's text as the forms module takes it: a number (empty: none) or the text. */
   typed(text: string): void {
     this.typing = true;
     try {
-      this.control.markAsDirty();
-      this.control.setValue(this.question.kind === 'count' ? numberOrNull(text) : text);
+      this.choose(this.question.kind === 'count' ? numberOrNull(text) : text);
     } finally {
       this.typing = false;
     }
