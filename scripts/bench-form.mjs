@@ -3,7 +3,7 @@
 // free port and a demo back end of its own (no shared ports, no lock).
 //
 //   npx ng build --configuration demo && node scripts/bench-form.mjs [--runs 5] [--throttle 4]
-//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json] [--step open|yes|key]
+//       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json] [--step open|yes|key|view]
 //       [--json medians.json]
 //
 // Figures, each from the input event until what it waits for is on screen
@@ -32,7 +32,7 @@ const RUNS = Number(option('runs', 5));
 const THROTTLE = Number(option('throttle', 4));
 const PROFILE = option('profile');
 const TRACE = option('trace');
-// Which step of the last run the profile or trace covers: open, yes or key.
+// Which step of the last run the profile or trace covers: open, yes, key or view.
 const RECORDED = option('step', 'yes');
 // Where to write the medians as JSON (npm run bench reads them).
 const JSON_OUT = option('json');
@@ -301,6 +301,11 @@ async function main() {
       const card = cards.nth(tried % count);
       await card.locator('.centre-header').click();
       await page.waitForTimeout(300);
+      const record =
+        RECORDED === 'view' && results.view.length === RUNS - 1 && (PROFILE || TRACE)
+          ? await recorder(browser, page, cdp)
+          : null;
+      await record?.start();
       await card.locator('.view-form').tap();
       const form = page.locator('app-addawcfeedbackform');
       const block = form.locator('.closed-centre, .questionnaire').first();
@@ -312,6 +317,7 @@ async function main() {
         ]);
         results.view.push(view);
       }
+      await record?.stop();
       await form.locator('ion-button.view-back').tap();
       await page.waitForURL(/\/addactualplaning$/);
       await form.waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import { DefaultUrlSerializer, NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { AcualVisitPlanningApiService } from '../../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
@@ -66,6 +67,7 @@ function buildPage({ lookups = {} }: Options = {}) {
     GetAddTentativePlanningDeatilsApi: vi.fn(() => Promise.resolve(ok(ROWS))),
   };
   const messageBox = { show: vi.fn() };
+  const navCtrl = { setDirection: vi.fn() };
   const page = new AddactualplaningPage(
     router as unknown as Router,
     yearApi as unknown as GetYearApiService,
@@ -76,6 +78,7 @@ function buildPage({ lookups = {} }: Options = {}) {
     visitApi as unknown as AcualVisitPlanningApiService,
     planApi as unknown as AddTentativePlanningDetailsApiService,
     messageBox as unknown as MessageBoxService,
+    navCtrl as unknown as NavController,
   );
   const show = async (url: string, state?: AddActualNavState) => {
     router.url = url;
@@ -92,6 +95,7 @@ function buildPage({ lookups = {} }: Options = {}) {
     visitApi,
     planApi,
     messageBox,
+    navCtrl,
     finishNavigation: (done: boolean) => finishNavigation(done),
   };
 }
@@ -201,7 +205,7 @@ describe('AddactualplaningPage', () => {
 
   it('a second tap while the form is opening opens one form, replacing this screen', async () => {
     storeUser(5, '1||11||111||1111||0||0');
-    const { page, show, router, finishNavigation } = buildPage();
+    const { page, show, router, navCtrl, finishNavigation } = buildPage();
     await show('/addactualplaning?reload=4', EDIT_ICON);
     const row = page.addPlanningData[0]!;
 
@@ -212,6 +216,11 @@ describe('AddactualplaningPage', () => {
       replaceUrl: true,
       state: { planingDataDetails: row, monthid: '12', yearid: '6' },
     });
+    // Without the page transition, set just before the navigation.
+    expect(navCtrl.setDirection).toHaveBeenCalledWith('forward', false);
+    expect(navCtrl.setDirection.mock.invocationCallOrder[0]).toBeLessThan(
+      router.navigate.mock.invocationCallOrder[0]!,
+    );
 
     // A navigation that did not happen lets the next tap try again.
     finishNavigation(false);

@@ -1,5 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { AcualVisitPlanningApiService } from '../../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
 import { AddTentativePlanningDetailsApiService } from '../../ApiCall_Service/AddTentativePlanningDetails/add-tentative-planning-details-api.service';
@@ -18,6 +19,7 @@ import { financialYearText } from '../../shared/financial-year';
 import { lookupOptions } from '../../shared/lookup-options';
 import { ScreenEntries } from '../../shared/screen-entries';
 import { centreTitle, visitedFlag } from '../../shared/plan-month-groups/plan-grouping';
+import { withoutPageTransition } from '../addawcfeedbackform/feedback-nav-state';
 import { actionCell, DAY_LIMIT_TEXT } from './action-cell';
 import {
   addActualState,
@@ -79,6 +81,7 @@ export class AddactualplaningPage implements OnDestroy {
     private readonly visitApi: AcualVisitPlanningApiService,
     private readonly planApi: AddTentativePlanningDetailsApiService,
     private readonly messageBox: MessageBoxService,
+    private readonly navCtrl: NavController,
   ) {
     this.cascade = new AreaCascade(areaLookups(planApi, sejaApi), ADD_ACTUAL_CASCADE);
     this.entries = new ScreenEntries(router, 'addactualplaning', (reload, state) =>
@@ -269,6 +272,7 @@ export class AddactualplaningPage implements OnDestroy {
     }
     this.openingForm = true;
     const state = feedbackFormState(row, this.selectedMonthValues, this.selectedYearValues);
+    withoutPageTransition(this.navCtrl);
     void this.router
       .navigate(['/addawcfeedbackform'], { replaceUrl: true, state })
       .then((done) => (this.openingForm = done))

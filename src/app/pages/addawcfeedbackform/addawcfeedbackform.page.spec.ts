@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular';
 
 import { AcualVisitPlanningApiService } from '../../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
 import { ActualVisitRow, AWCFeedbackForm } from '../../ApiCall_Service/models/actual-visit';
@@ -56,6 +56,7 @@ function setUp(state: Partial<FeedbackFormNavState> | null = { planingDataDetail
   };
   const messageBox = { show: vi.fn() };
   const changes = { detectChanges: vi.fn() };
+  const navCtrl = { setDirection: vi.fn() };
   const page = new AddawcfeedbackformPage(
     location as unknown as LocationService,
     common as unknown as CommonService,
@@ -65,8 +66,9 @@ function setUp(state: Partial<FeedbackFormNavState> | null = { planingDataDetail
     router as unknown as Router,
     messageBox as unknown as MessageBoxService,
     changes as unknown as ChangeDetectorRef,
+    navCtrl as unknown as NavController,
   );
-  return { page, location, common, router, visitApi, loadingCtrl, messageBox, changes };
+  return { page, location, common, router, visitApi, loadingCtrl, messageBox, changes, navCtrl };
 }
 
 const change = (value: string) => new CustomEvent('ionChange', { detail: { value } });
@@ -97,12 +99,15 @@ describe('entering the feedback form', () => {
 
   it('Back hands the plan, its month and seja to the add-actual-visit screen in either mode', () => {
     for (const id of [0, 44]) {
-      const { page, router } = setUp({ planingDataDetails: { ...ROW, awcfeedbackdetailsid: id } });
+      const { page, router, navCtrl } = setUp({
+        planingDataDetails: { ...ROW, awcfeedbackdetailsid: id },
+      });
       page.back();
       expect(router.navigate).toHaveBeenCalledWith(['/addactualplaning'], {
         replaceUrl: true,
         state: { selectedMonth: 501, monthid: 12, sejaID: 1111, isActive: true },
       });
+      expect(navCtrl.setDirection).toHaveBeenCalledWith('forward', false);
     }
   });
 

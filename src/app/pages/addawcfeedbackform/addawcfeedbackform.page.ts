@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular';
 
 import { AcualVisitPlanningApiService } from '../../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
 import { ActualVisitRow, AWCFeedbackForm } from '../../ApiCall_Service/models/actual-visit';
@@ -16,7 +16,7 @@ import { readStoredUser, SessionUser } from '../../services/session';
 import { readSaveReply } from '../../shared/save-reply';
 import Swal from '../../vendor/sweetalert2';
 import { buildFeedbackFormGroup, FeedbackFormGroup } from './feedback-form-group';
-import { readFeedbackNavState } from './feedback-nav-state';
+import { readFeedbackNavState, withoutPageTransition } from './feedback-nav-state';
 import { FRAME_TEXTS, SECTION_ONE_QUESTIONS } from './frame-texts';
 import {
   isCardInert,
@@ -120,6 +120,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
     private readonly router: Router,
     private readonly messageBox: MessageBoxService,
     private readonly changes: ChangeDetectorRef,
+    private readonly navCtrl: NavController,
   ) {
     const limits = visitDateLimits(new Date());
     this.minDate = limits.minDate;
@@ -306,6 +307,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
           monthid: row.monthid,
           isActive: true,
         };
+        withoutPageTransition(this.navCtrl);
         void this.router.navigate(['/addactualplaning'], { replaceUrl: true, state });
       }
     } finally {
@@ -318,6 +320,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
     const state: AddActualNavState | undefined = row
       ? { selectedMonth: row.tpmasterid, monthid: row.monthid, sejaID: row.sejaid, isActive: true }
       : undefined;
+    withoutPageTransition(this.navCtrl);
     void this.router.navigate(['/addactualplaning'], { replaceUrl: true, state });
   }
 
