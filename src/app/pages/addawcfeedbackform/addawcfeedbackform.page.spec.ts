@@ -334,3 +334,25 @@ describe('a saved form', () => {
     expect(page.image).toBe(filled ? 'data:image/jpeg;base64,WFla' : undefined);
   });
 });
+
+describe('the saved-form overlay', () => {
+  it('shows while the request is under way, which does not wait for its entrance', async () => {
+    const { page, visitApi, loadingCtrl } = setUp();
+    let entered: () => void = () => undefined;
+    const overlay = {
+      present: vi.fn(() => new Promise<void>((resolve) => (entered = resolve))),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+    };
+    loadingCtrl.create.mockResolvedValue(overlay);
+    visitApi.GetViewFeedBackFormApi.mockClear();
+
+    const filled = page.getWCFeedBackFormData(44);
+    // Sent before the overlay is even made.
+    expect(visitApi.GetViewFeedBackFormApi).toHaveBeenCalledWith(44);
+    await filled;
+    // The reply came while the overlay was still coming in: it is shown, then dismissed.
+    expect(overlay.present).toHaveBeenCalledTimes(1);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    entered();
+  });
+});

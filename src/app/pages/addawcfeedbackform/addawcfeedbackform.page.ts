@@ -182,9 +182,13 @@ export class AddawcfeedbackformPage implements OnDestroy {
 
   /** Fills the form from the saved record, in one step; anything but a complete record fills nothing. */
   async getWCFeedBackFormData(awcfeedbackdetailsid: NumberLike): Promise<void> {
+    // The request goes at once and the overlay shows while it is under way: waiting for the
+    // overlay's entrance first would hold a saved form back by a third of a second on a slow phone.
+    const request = this.visitApi.GetViewFeedBackFormApi(awcfeedbackdetailsid);
     const loading = await this.loadingCtrl.create({ message: LOADER_MESSAGE });
-    await loading.present();
-    const answer = await this.visitApi.GetViewFeedBackFormApi(awcfeedbackdetailsid);
+    // The dismissal waits for the entrance to end, however soon the reply comes.
+    void loading.present().catch(() => undefined);
+    const answer = await request;
     void loading.dismiss().catch(() => undefined);
     if (!answer || !sameNumber(answer.statusCode, 200)) {
       return;
