@@ -14,7 +14,10 @@
 //         and the later sections come without holding the page;
 // - all:  the same tap until sections 2 to 11 are all on screen and live;
 // - key:  a digit or a delete in a count field, from its down event to the end of its handlers;
-// - view: a tap on the view icon of a saved open centre until all its sections show their answers.
+// - view: a tap on the view icon of a saved open centre until all its sections show their answers;
+// - floor: for reference, the same ten sections' finished markup put back by
+//          hand, with no framework at all, until the frame that shows them
+//          has been drawn: what the browser alone needs to draw them here.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -180,6 +183,50 @@ async function recorder(browser, page, cdp) {
   };
 }
 
+/**
+ * The questionnaire's finished markup parsed and put back in its place, in
+ * one task, until the frame after it has been drawn; the live questionnaire
+ * is put back afterwards. The median of a few tries, in ms.
+ */
+async function drawingFloor(page, tries = 5) {
+  const times = [];
+  for (let i = 0; i < tries; i++) {
+    await page.evaluate(() => {
+      const live = document.querySelector('app-addawcfeedbackform .questionnaire');
+      window.__floor = {
+        live,
+        parent: live.parentNode,
+        next: live.nextSibling,
+        html: live.outerHTML,
+      };
+      live.remove();
+    });
+    await page.waitForTimeout(300);
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((done) => {
+            const { parent, next, html } = window.__floor;
+            const start = performance.now();
+            const holder = document.createElement('div');
+            holder.innerHTML = html;
+            window.__floor.copy = holder.firstElementChild;
+            parent.insertBefore(window.__floor.copy, next);
+            // A task queued from the frame's callback runs once that frame has been drawn.
+            requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+          }),
+      ),
+    );
+    await page.evaluate(() => {
+      const { live, parent, next, copy } = window.__floor;
+      copy.remove();
+      parent.insertBefore(live, next);
+    });
+    await page.waitForTimeout(300);
+  }
+  return median(times);
+}
+
 /** From the key's down event to the end of the handlers (and change detection) of its down, press and input events. */
 async function keyPress(page, key) {
   await page.keyboard.press(key);
@@ -230,7 +277,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     await signIn(page, appUrl);
-    const results = { open: [], yes: [], all: [], keys: [] };
+    const results = { open: [], yes: [], all: [], keys: [], floor: [] };
     for (let run = 0; run < RUNS; run++) {
       const last = run === RUNS - 1;
       // Earlier screens stay in the page, hidden: the one on display.
@@ -266,6 +313,7 @@ async function main() {
         await record?.stop();
       }
       if (last) {
+        results.floor = [await drawingFloor(page)];
         const field = form.locator('[data-control="pp_benefitedpregnant"] input');
         await field.scrollIntoViewIfNeeded();
         await field.tap();
@@ -337,6 +385,7 @@ async function main() {
     if (results.view.length > 0) {
       line('view', results.view);
     }
+    line('floor', results.floor);
     if (JSON_OUT) {
       const summary = { cpuSlowdown: THROTTLE, runs: RUNS, median: {}, worst: {}, values: results };
       const names = {
@@ -345,6 +394,7 @@ async function main() {
         all: 'all',
         key: 'keys',
         view: 'view',
+        floor: 'floor',
       };
       for (const [name, key] of Object.entries(names).filter(([, k]) => results[k].length > 0)) {
         summary.median[name] = median(results[key]);

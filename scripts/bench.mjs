@@ -323,6 +323,7 @@ const FORM_STEPS = [
   ['all', 'centre open: "yes" to all sections on screen'],
   ['key', 'key press in a count field: its handlers'],
   ['view', 'saved open centre: view icon to all sections'],
+  ['floor', 'for reference: those sections drawn from plain markup'],
 ];
 
 function table(result) {
