@@ -17,6 +17,8 @@ interface Fixtures {
   pageErrors: string[];
   /** Fails the test when the console shows a secret of the test's sign-ins. */
   noSecretInConsole: void;
+  /** A failed test's report shows what the page printed and which requests failed. */
+  failureLog: void;
 }
 
 interface WorkerFixtures {
@@ -145,6 +147,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         console.filter((line) => line.includes(secret)).map((line) => line.slice(0, 200)),
       );
       expect(leaks, 'console lines holding a password, token, key, IV or sign-in body').toEqual([]);
+    },
+    { auto: true },
+  ],
+  failureLog: [
+    async ({ page }, use, testInfo) => {
+      const started = Date.now();
+      const log: string[] = [];
+      const at = () => `${String(Date.now() - started).padStart(6)} ms`;
+      page.on('console', (message) => log.push(`${at()} ${message.type()}: ${message.text()}`));
+      page.on('requestfailed', (request) =>
+        log.push(`${at()} request failed: ${request.url()} (${request.failure()?.errorText})`),
+      );
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) log.push(`${at()} address: ${frame.url()}`);
+      });
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus && log.length > 0) {
+        await testInfo.attach('page log', { body: log.join('\n'), contentType: 'text/plain' });
+      }
     },
     { auto: true },
   ],
