@@ -43,7 +43,8 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(form(page).locator('.section-one .section-title')).toHaveText(
       '૧. આંગણવાડી કેન્દ્રની વિગત',
     );
-    await expect(form(page).locator('.questionnaire app-feedback-section')).toHaveCount(0);
+    // Sections 2 to 11 may already be made, out of sight.
+    await expect(form(page).locator('.questionnaire')).toBeHidden();
     await expect(form(page).locator('.closed-centre')).toHaveCount(0);
     await expect(form(page).locator('ion-button.submit')).toBeVisible();
     await expect(form(page).locator('ion-button.view-back')).toHaveCount(0);
@@ -56,7 +57,7 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(form(page).locator('.reason-row')).toHaveCount(0);
 
     await openRadio(page, '2').tap();
-    await expect(form(page).locator('.questionnaire app-feedback-section')).toHaveCount(0);
+    await expect(form(page).locator('.questionnaire')).toBeHidden();
     await expect(form(page).locator('.reason-row')).toBeVisible();
     await expect(form(page).locator('.closed-centre .section-title')).toHaveText(
       '૨. આંગણવાડી કેન્દ્રનો ફોટો',

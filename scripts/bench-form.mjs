@@ -146,7 +146,11 @@ async function timeToLive(page, ...steps) {
 /** Every Ionic element under the selector is hydrated, and there are at least `count` sections. */
 function formLive({ selector, sections }) {
   const root = document.querySelector('app-addawcfeedbackform');
-  if (!root || root.querySelectorAll(selector).length < sections) {
+  // Sections made ahead inside a hidden block are not on screen yet.
+  const shown = root
+    ? [...root.querySelectorAll(selector)].filter((section) => !section.closest('[hidden]'))
+    : [];
+  if (shown.length < sections) {
     return false;
   }
   // Polled on every frame: one query, so that the probe itself costs the page little.
@@ -356,9 +360,9 @@ async function main() {
       await record?.start();
       await card.locator('.view-form').tap();
       const form = page.locator('app-addawcfeedbackform');
-      const block = form.locator('.closed-centre, .questionnaire').first();
+      const block = form.locator('.closed-centre, .questionnaire:not([hidden])').first();
       await block.waitFor({ timeout: 60_000 });
-      if ((await form.locator('.questionnaire').count()) > 0) {
+      if ((await form.locator('.closed-centre').count()) === 0) {
         const [view] = await timeToLive(page, [
           formLive,
           { selector: '.questionnaire app-feedback-section', sections: 10 },

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 
@@ -67,6 +67,7 @@ function setUp(state: Partial<FeedbackFormNavState> | null = { planingDataDetail
     messageBox as unknown as MessageBoxService,
     changes as unknown as ChangeDetectorRef,
     navCtrl as unknown as NavController,
+    { run: (step: () => unknown) => step() } as NgZone,
   );
   return { page, location, common, router, visitApi, loadingCtrl, messageBox, changes, navCtrl };
 }
@@ -269,20 +270,29 @@ describe('Submit', () => {
     page.ngOnDestroy();
   });
 
-  it('shows the questionnaire step by step while the centre is open, and none once it is not', async () => {
+  it('makes the questionnaire ahead while the answer waits, shows the rest step by step once open, and keeps it', async () => {
     const { page } = setUp();
+    // Nothing of it in the screen's own first task.
+    expect(page.sections).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    const ahead = page.questionnaire.shown.length;
+    expect(ahead).toBeGreaterThan(0);
+    expect(page.questionnaire.complete).toBe(false);
+    // "Yes" brings a whole step at once, then the rest one a frame.
     page.addfeedBackFormData!.patchValue({ awc_open: '1' });
+    expect(page.questionnaire.shown.length).toBeGreaterThan(ahead + 3);
     const first = page.sections;
-    expect(first.length).toBeGreaterThan(0);
     expect(page.sections).toBe(first);
     await vi.advanceTimersByTimeAsync(5000);
     expect(page.questionnaire.complete).toBe(true);
-    expect(page.sections.map((section) => section.section)).toEqual([
-      2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
-    ]);
+    const all = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+    expect(page.sections.map((section) => section.section)).toEqual(all);
+    // "No" keeps what was made, out of sight, with its answers.
     page.addfeedBackFormData!.patchValue({ awc_open: '2' });
-    expect(page.sections).toEqual([]);
+    expect(page.centreState).toBe('closed');
+    expect(page.sections.map((section) => section.section)).toEqual(all);
     page.ngOnDestroy();
+    expect(page.sections).toEqual([]);
   });
 
   it('stops after a failed cross check of the optional pair, keeping the rest and emptying the count', async () => {

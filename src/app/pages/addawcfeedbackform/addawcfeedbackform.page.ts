@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -34,6 +34,7 @@ import {
 } from './questionnaire/questions';
 import { QuestionSection } from './questionnaire/question';
 import {
+  duringIdle,
   SectionGroup,
   sectionGroups,
   sectionsShowing,
@@ -60,6 +61,12 @@ export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
  */
 const QUESTIONS_PER_STEP = 20;
 
+/**
+ * Questions made ahead per idle moment while the questionnaire is out of
+ * sight: small enough that a tap meanwhile waits for no long task.
+ */
+const QUESTIONS_PER_IDLE_STEP = 3;
+
 @Component({
   selector: 'app-addawcfeedbackform',
   templateUrl: './addawcfeedbackform.page.html',
@@ -68,11 +75,21 @@ const QUESTIONS_PER_STEP = 20;
 })
 export class AddawcfeedbackformPage implements OnDestroy {
   readonly texts = FRAME_TEXTS;
-  /** Sections 2 to 11 of an open centre, brought on screen in a few steps, one a frame. */
+  /**
+   * Sections 2 to 11 of an open centre. They are made ahead, out of sight, while
+   * the officer reads section 1, so that a "yes" has only to show them; what is
+   * not made yet by then comes in a few steps, one a frame.
+   */
   readonly questionnaire = new StagedReveal(
     sectionGroups(QUESTIONNAIRE),
     QUESTIONS_PER_STEP,
     (shown) => shown.group.questions.length,
+    undefined,
+    {
+      stepWeight: QUESTIONS_PER_IDLE_STEP,
+      // Back in Angular's zone, so that change detection makes what each step adds.
+      schedule: (step) => duringIdle(() => this.zone.run(step)),
+    },
   );
   readonly sectionOne = SECTION_ONE_QUESTIONS;
   /** The closed-centre block asks the same leaving time as section 11. */
@@ -121,6 +138,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
     private readonly messageBox: MessageBoxService,
     private readonly changes: ChangeDetectorRef,
     private readonly navCtrl: NavController,
+    private readonly zone: NgZone,
   ) {
     const limits = visitDateLimits(new Date());
     this.minDate = limits.minDate;
@@ -174,9 +192,10 @@ export class AddawcfeedbackformPage implements OnDestroy {
       if (this.centreState === 'open') {
         this.questionnaire.start();
       } else {
-        this.questionnaire.stop();
+        this.questionnaire.prepare();
       }
     });
+    this.questionnaire.prepare();
     void this.getWCFeedBackFormData(state.planingDataDetails.awcfeedbackdetailsid);
   }
 

@@ -19,13 +19,18 @@ const NAMES = [
 @Component({
   template: `
     @for (name of names; track name) {
-      <app-feedback-question [question]="question(name)" [form]="form"></app-feedback-question>
+      <app-feedback-question
+        [question]="question(name)"
+        [form]="form"
+        [live]="live"
+      ></app-feedback-question>
     }
   `,
   imports: [QuestionnaireModule],
 })
 class HostComponent {
-  readonly names = NAMES;
+  names = NAMES;
+  live = true;
   readonly form = buildFeedbackFormGroup({
     row: { tpmasterid: 501, awcfeedbackdetailsid: 0 },
     state: { monthid: '12', yearid: '7' },
@@ -162,6 +167,27 @@ describe('QuestionComponent: radios and fields bound to their control', () => {
     // Once it is gone, the next tap opens a new one.
     button.click();
     await vi.waitFor(() => expect(sheets).toHaveLength(2));
+  });
+
+  it('holds its digit checks while live and on screen only', () => {
+    // A negative count: its digit check refuses it.
+    render({ pp_availablechildrens: -3 });
+    const count = control('pp_availablechildrens');
+    expect(count.valid).toBe(false);
+    // Made ahead, out of sight: only the required test holds.
+    fixture.componentInstance.live = false;
+    fixture.detectChanges();
+    expect(count.valid).toBe(true);
+    fixture.componentInstance.live = true;
+    fixture.detectChanges();
+    expect(count.valid).toBe(false);
+    // Taken off screen: the check goes with it, once.
+    fixture.componentInstance.names = NAMES.filter((name) => name !== 'pp_availablechildrens');
+    fixture.detectChanges();
+    expect(count.valid).toBe(true);
+    expect(fixture.componentInstance.form.valid).toBe(
+      Object.values(fixture.componentInstance.form.controls).every((c) => c.valid),
+    );
   });
 
   it.each([

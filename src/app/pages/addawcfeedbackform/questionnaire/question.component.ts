@@ -60,6 +60,16 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The first and last day a date question offers, "YYYY-MM-DD". */
   @Input() minDay?: string;
   @Input() maxDay?: string;
+  /**
+   * False while the question is made ahead, out of sight: its digit checks
+   * and maximum lengths hold only while it is on screen.
+   */
+  @Input() set live(live: boolean) {
+    this.isLive = live;
+    if (this.control) {
+      this.applyChecks();
+    }
+  }
 
   control!: FormControl<unknown>;
   lines: string[] = [];
@@ -69,6 +79,8 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   private typing = false;
   readonly chooseLabel = CHOOSE.label;
   private added: ValidatorFn[] = [];
+  private isLive = true;
+  private checksOn = false;
 
   private choosing = false;
 
@@ -91,6 +103,11 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
     return `q-${this.question.name}`;
   }
 
+  /** Only radios are named by their label: the leaving time is asked in two places. */
+  get labelledByLabel(): boolean {
+    return this.question.kind === 'yesNo' || this.question.kind === 'radios';
+  }
+
   get showStar(): boolean {
     return this.question.star ?? this.question.required;
   }
@@ -98,10 +115,7 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.control = this.form.controls[this.question.name];
     this.added = onScreenValidators(this.question);
-    if (this.added.length > 0) {
-      this.control.addValidators(this.added);
-      revalidate(this.control);
-    }
+    this.applyChecks();
     const cross = this.question.lines.cross;
     const limit = cross ? this.form.controls[cross.limit] : undefined;
     this.refresh(limit);
@@ -123,10 +137,22 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Off screen, the digit checks and maximum lengths no longer hold. */
   ngOnDestroy(): void {
-    if (this.added.length > 0) {
-      this.control.removeValidators(this.added);
-      revalidate(this.control);
+    this.isLive = false;
+    this.applyChecks();
+  }
+
+  private applyChecks(): void {
+    const wanted = this.isLive && this.added.length > 0;
+    if (wanted === this.checksOn) {
+      return;
     }
+    this.checksOn = wanted;
+    if (wanted) {
+      this.control.addValidators(this.added);
+    } else {
+      this.control.removeValidators(this.added);
+    }
+    revalidate(this.control);
   }
 
   /** What the forms module does with an answer the officer gives: dirty first, then the value. */

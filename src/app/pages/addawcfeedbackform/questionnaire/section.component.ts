@@ -16,4 +16,6 @@ export class SectionComponent {
   @Input() groups: readonly QuestionGroup[] = [];
   @Input({ required: true }) form!: FeedbackFormGroup;
   @Input() maxDay?: string;
+  /** False while the section is made ahead, out of sight. */
+  @Input() live = true;
 }

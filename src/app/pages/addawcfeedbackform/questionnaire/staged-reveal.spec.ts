@@ -76,6 +76,46 @@ describe('StagedReveal', () => {
     expect(reveal.complete).toBe(true);
   });
 
+  it('makes items ahead at its background pace, and goes to the full pace when started', () => {
+    const front = manualSteps();
+    const back = manualSteps();
+    const items = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    const reveal = new StagedReveal(items, 3, undefined, front.schedule, {
+      stepWeight: 1,
+      schedule: back.schedule,
+    });
+    // Nothing is made in the task that asks for it.
+    reveal.prepare();
+    expect(reveal.shown).toEqual([]);
+    reveal.prepare();
+    expect(back.pending).toHaveLength(1);
+    back.run();
+    expect(reveal.shown).toEqual(['a']);
+    // Started: the step due in the background is called off and a full step comes at once.
+    reveal.start();
+    expect(back.cancelled).toEqual([1]);
+    expect(reveal.shown).toEqual(['a', 'b', 'c', 'd']);
+    // Back to the background: what is made stays, the rest comes one by one.
+    reveal.prepare();
+    expect(front.cancelled).toEqual([0]);
+    expect(reveal.shown).toHaveLength(4);
+    back.run();
+    expect(reveal.shown).toHaveLength(5);
+    // Complete: nothing more is scheduled.
+    reveal.finish();
+    const due = back.pending.length;
+    reveal.prepare();
+    expect(back.pending).toHaveLength(due);
+  });
+
+  it('without a background pace, prepare makes nothing', () => {
+    const clock = manualSteps();
+    const reveal = new StagedReveal(['a', 'b'], 1, undefined, clock.schedule);
+    reveal.prepare();
+    expect(reveal.shown).toEqual([]);
+    expect(clock.pending).toHaveLength(0);
+  });
+
   it('runs its steps after a frame by default', async () => {
     const reveal = new StagedReveal(['a', 'b'], 1);
     reveal.start();

@@ -14,33 +14,86 @@ export const afterNextFrame: StepScheduler = (step) => {
 };
 
 /**
+ * When the phone is idle, after the next frame: steps made while the officer
+ * reads the screen hold up no tap. The idle callback runs outside Angular's
+ * zone: a step that changes the screen must bring itself back into it.
+ */
+export const duringIdle: StepScheduler = (step) => {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(() => step(), { timeout: 1000 });
+    } else {
+      timer = setTimeout(step, 50);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) {
+      cancelIdleCallback(idle);
+    }
+    clearTimeout(timer);
+  };
+};
+
+/** How fast a list comes: the weight of one step and when the next one runs. */
+export interface RevealPace {
+  readonly stepWeight: number;
+  readonly schedule: StepScheduler;
+}
+
+/**
  * Brings a long list on screen a little at a time, one step per frame, each
  * step as many items as fit its weight (at least one): sixty questions made in
  * one task would hold a slow phone for half a second, while the first twenty
- * fill its screen.
+ * fill its screen. With a background pace, the list can also be made ahead,
+ * in small steps when the phone is idle, while it is not yet shown.
  */
 export class StagedReveal<T> {
-  /** The items on screen now, always the first ones of the list. */
+  /** The items made now, always the first ones of the list. */
   shown: readonly T[] = [];
   private cancel?: () => void;
+  /** The pace of the steps under way. */
+  private pace?: RevealPace;
+  private readonly foreground: RevealPace;
 
   constructor(
     private readonly items: readonly T[],
-    private readonly stepWeight: number,
+    stepWeight: number,
     private readonly weight: (item: T) => number = () => 1,
-    private readonly schedule: StepScheduler = afterNextFrame,
-  ) {}
+    schedule: StepScheduler = afterNextFrame,
+    private readonly background?: RevealPace,
+  ) {
+    this.foreground = { stepWeight, schedule };
+  }
 
   get complete(): boolean {
     return this.shown.length === this.items.length;
   }
 
-  /** Shows the first step now and the rest step by step; the items already shown stay. */
+  /**
+   * Shows the next step now and the rest step by step; the items already made
+   * stay. Steps made ahead in the background go on at the full pace.
+   */
   start(): void {
-    if (this.cancel || this.complete) {
+    if (this.complete || (this.cancel && this.pace === this.foreground)) {
       return;
     }
+    this.cancel?.();
+    this.pace = this.foreground;
     this.step();
+  }
+
+  /** Makes the rest ahead at the background pace, the first step when the phone is next idle. */
+  prepare(): void {
+    const background = this.background;
+    if (!background || this.complete || (this.cancel && this.pace === background)) {
+      return;
+    }
+    this.cancel?.();
+    this.pace = background;
+    this.cancel = background.schedule(() => this.step());
   }
 
   /** Shows every item now. */
@@ -59,11 +112,12 @@ export class StagedReveal<T> {
 
   private step(): void {
     this.cancel = undefined;
+    const pace = this.pace ?? this.foreground;
     let end = this.shown.length;
     let weight = 0;
     while (end < this.items.length) {
       const next = this.weight(this.items[end]);
-      if (weight > 0 && weight + next > this.stepWeight) {
+      if (weight > 0 && weight + next > pace.stepWeight) {
         break;
       }
       weight += next;
@@ -71,7 +125,7 @@ export class StagedReveal<T> {
     }
     this.shown = this.items.slice(0, end);
     if (!this.complete) {
-      this.cancel = this.schedule(() => this.step());
+      this.cancel = pace.schedule(() => this.step());
     }
   }
 }
