@@ -34,6 +34,7 @@ import {
 } from './questionnaire/questions';
 import { QuestionSection } from './questionnaire/question';
 import {
+  afterNextFrame,
   duringIdle,
   SectionGroup,
   sectionGroups,
@@ -84,7 +85,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
     sectionGroups(QUESTIONNAIRE),
     QUESTIONS_PER_STEP,
     (shown) => shown.group.questions.length,
-    undefined,
+    afterNextFrame,
     {
       stepWeight: QUESTIONS_PER_IDLE_STEP,
       // Back in Angular's zone, so that change detection makes what each step adds.

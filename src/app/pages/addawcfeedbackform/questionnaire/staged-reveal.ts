@@ -54,9 +54,9 @@ export class StagedReveal<T> {
   /** The items made now, always the first ones of the list. */
   shown: readonly T[] = [];
   private cancel?: () => void;
-  /** The pace of the steps under way. */
-  private pace?: RevealPace;
   private readonly foreground: RevealPace;
+  /** The pace of the steps under way, or of the last ones. */
+  private pace: RevealPace;
 
   constructor(
     private readonly items: readonly T[],
@@ -66,6 +66,7 @@ export class StagedReveal<T> {
     private readonly background?: RevealPace,
   ) {
     this.foreground = { stepWeight, schedule };
+    this.pace = this.foreground;
   }
 
   get complete(): boolean {
@@ -112,7 +113,7 @@ export class StagedReveal<T> {
 
   private step(): void {
     this.cancel = undefined;
-    const pace = this.pace ?? this.foreground;
+    const pace = this.pace;
     let end = this.shown.length;
     let weight = 0;
     while (end < this.items.length) {
