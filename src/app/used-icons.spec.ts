@@ -34,6 +34,12 @@ function namedIcons(): Map<string, string> {
         found.set(match[1]!, file);
       }
     }
+    // A bound name that chooses between names: each name it can give.
+    for (const match of text.matchAll(/<ion-icon[^>]*\s\[name\]="([^"]+)"/g)) {
+      for (const name of match[1]!.matchAll(/[?:]\s*'([a-z0-9-]+)'/g)) {
+        found.set(name[1]!, file);
+      }
+    }
   }
   // Icons a screen switches between in code.
   for (const file of filesUnder('src/app', '.ts').filter((f) => !f.endsWith('.spec.ts'))) {
