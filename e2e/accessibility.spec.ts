@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import {
   choose,
   noLoader,
+  openCentreCard,
   openFromMenu,
   openMenu,
   optionTexts,
@@ -64,7 +65,7 @@ async function addScreen(page: Page) {
   await screen.locator('ion-button.search-button').click();
   await noLoader(page);
   const card = screen.locator('.centre-card').first();
-  await card.locator('.centre-header').click();
+  await openCentreCard(card);
   return screen;
 }
 

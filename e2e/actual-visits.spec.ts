@@ -2,7 +2,15 @@ import { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './support/backend';
 import { expect, navigationState, signIn, test } from './support/fixtures';
-import { choose, messageBoxOf, noLoader, openMenu, optionTexts, select } from './support/screen';
+import {
+  choose,
+  messageBoxOf,
+  noLoader,
+  openCentreCard,
+  openMenu,
+  optionTexts,
+  select,
+} from './support/screen';
 
 const SEARCH_PATH = 'api/TentativePlanning/TentativePlanningDetails';
 const CENTRE_LIST_PATH = 'api/TentativePlanning/AddTentativePlanning';
@@ -97,7 +105,7 @@ test.describe('actual visits', () => {
     await expect(select(screen, 'Seja (સેજા)')).toHaveClass(/select-disabled/);
 
     const pending = cardWith(screen, '.fill-form');
-    await pending.locator('.centre-header').click();
+    await openCentreCard(pending);
     await expect(pending.locator('.badge')).toHaveText('Pending');
     await expect(pending.locator('.centre-header')).toHaveCSS(
       'background-color',
@@ -134,7 +142,7 @@ test.describe('actual visits', () => {
 
     const screen = await openPlan(page, list);
     const visited = cardWith(screen, '.view-form');
-    await visited.locator('.centre-header').click();
+    await openCentreCard(visited);
     await expect(visited.locator('.badge')).toHaveText('Visited');
     await expect(visited.locator('.centre-header')).toHaveCSS(
       'background-color',
@@ -165,7 +173,7 @@ test.describe('actual visits', () => {
     await expect(screen.locator('.fill-form')).toHaveCount(0);
     await expect(screen.locator('.view-form')).toHaveCount(2);
     const third = screen.locator('.centre-card').nth(2);
-    await third.locator('.centre-header').click();
+    await openCentreCard(third);
     await expect(third.locator('.day-limit')).toHaveText(DAY_LIMIT);
     await expect(third.locator('.badge')).toHaveText('Pending');
   });

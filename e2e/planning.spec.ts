@@ -7,6 +7,7 @@ import {
   choose,
   messageBoxOf,
   noLoader,
+  openCentreCard,
   openMenu,
   optionTexts,
   pickDay,
@@ -83,7 +84,7 @@ async function planCard(
 ): Promise<string> {
   const card = screen.locator('.centre-card').nth(index);
   const title = (await card.locator('.centre-header').textContent()) ?? '';
-  await card.locator('.centre-header').click();
+  await openCentreCard(card);
   const picker = page.locator('ion-modal.visit-date-modal ion-datetime');
   // The card is still unfolding on a busy machine: tap again until its picker opens.
   await expect(async () => {
@@ -437,7 +438,7 @@ test.describe('add tentative planning', () => {
     await screen.locator('ion-button.search-button').click();
     await noLoader(page);
     const card = screen.locator('.centre-card').nth(index);
-    await card.locator('.centre-header').click();
+    await openCentreCard(card);
     await expect(card.locator('.visit-count')).toHaveText('6');
     await expect(card.locator('.cap-reached')).toHaveText(CAP_SENTENCE);
     await expect(card.locator('.date-picker-cell')).toHaveCount(0);

@@ -231,6 +231,16 @@ async function drawingFloor(page, tries = 5) {
   return median(times);
 }
 
+/**
+ * Unfolds a centre card and lets the page settle: a tap inside a card still
+ * unfolding can be moved off its target by the unfolding.
+ */
+async function openCard(card) {
+  await card.locator('.centre-header').click();
+  await card.locator('.collapse.show').waitFor();
+  await card.page().waitForTimeout(300);
+}
+
 /** From the key's down event to the end of the handlers (and change detection) of its down, press and input events. */
 async function keyPress(page, key) {
   await page.keyboard.press(key);
@@ -287,8 +297,7 @@ async function main() {
       // Earlier screens stay in the page, hidden: the one on display.
       const screen = page.locator('app-addactualplaning:not(.ion-page-hidden)');
       const card = screen.locator('.centre-card', { has: page.locator('.fill-form') }).first();
-      await card.locator('.centre-header').click();
-      await page.waitForTimeout(300);
+      await openCard(card);
       const record = last && (PROFILE || TRACE) ? await recorder(browser, page, cdp) : null;
       if (RECORDED === 'open') {
         await record?.start();
@@ -351,8 +360,7 @@ async function main() {
         break;
       }
       const card = cards.nth(tried % count);
-      await card.locator('.centre-header').click();
-      await page.waitForTimeout(300);
+      await openCard(card);
       const record =
         RECORDED === 'view' && results.view.length === RUNS - 1 && (PROFILE || TRACE)
           ? await recorder(browser, page, cdp)

@@ -11,6 +11,7 @@ import {
   choose,
   noLoader,
   openFromMenu,
+  openCentreCard,
   openMenu,
   optionTexts,
   pickDay,
@@ -316,7 +317,7 @@ const planSaveJourney: Journey = {
       all.findIndex((card) => card.querySelector('.date-picker-cell ion-icon')),
     );
     const card = cards.nth(open);
-    await card.locator('.centre-header').click();
+    await openCentreCard(card);
     await card.locator('.date-picker-cell').click();
     await pickDay(page, Number(chosen['year']), Number(chosen['month']), VISIT_DAY);
     return { ...chosen, card: open };
@@ -382,7 +383,7 @@ async function toViewIcon(page: Page): Promise<void> {
   await editPlan(page);
   const screen = page.locator('app-addactualplaning');
   const card = screen.locator('.centre-card', { has: page.locator('.view-form') }).first();
-  await card.locator('.centre-header').click();
+  await openCentreCard(card);
 }
 
 const viewIcon = (page: Page) =>

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './backend';
 import { expect, signIn } from './fixtures';
-import { choose, noLoader, openMenu } from './screen';
+import { choose, noLoader, openCentreCard, openMenu } from './screen';
 
 /**
  * Signs the seja officer in and opens the feedback form from a centre row of
@@ -25,7 +25,7 @@ export async function openFromAddActualVisit(page: Page, action: 'fill' | 'view'
   const icon = action === 'fill' ? '.fill-form' : '.view-form';
   const screen = page.locator('app-addactualplaning');
   const card = screen.locator('.centre-card', { has: page.locator(icon) }).first();
-  await card.locator('.centre-header').click();
+  await openCentreCard(card);
   await card.locator(icon).click();
   await expect(page).toHaveURL(/\/addawcfeedbackform$/);
 }

@@ -17,6 +17,18 @@ export async function noLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/**
+ * Unfolds a centre card by its header and waits until it is open. A tap
+ * inside a card that is still unfolding can reach nothing: the test scrolls
+ * its target into view inside the clipped, growing block, the block's growth
+ * then moves the target away between the press and the release, and the
+ * click goes to whatever holds both.
+ */
+export async function openCentreCard(card: Locator): Promise<void> {
+  await card.locator('.centre-header').click();
+  await expect(card.locator('.collapse.show')).toBeVisible();
+}
+
 export function select(screen: Locator, label: string): Locator {
   return screen.locator('ion-select', { hasText: label });
 }
