@@ -165,6 +165,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await use();
       if (testInfo.status !== testInfo.expectedStatus && log.length > 0) {
         await testInfo.attach('page log', { body: log.join('\n'), contentType: 'text/plain' });
+        // The list reporter shows an attachment's first 300 characters only: the whole log goes to the output.
+        console.log(`page log of "${testInfo.title}":\n${log.join('\n')}`);
       }
     },
     { auto: true },
