@@ -86,11 +86,7 @@ async function planCard(
   const title = (await card.locator('.centre-header').textContent()) ?? '';
   await openCentreCard(card);
   const picker = page.locator('ion-modal.visit-date-modal ion-datetime');
-  // The card is still unfolding on a busy machine: tap again until its picker opens.
-  await expect(async () => {
-    await card.locator('.date-picker-cell').click();
-    await expect(picker).toBeAttached({ timeout: 3_000 });
-  }).toPass({ timeout: 15_000 });
+  await card.locator('.date-picker-cell').click();
   await expect(picker).toHaveClass(/datetime-ready/);
   // Only the days of the searched month are offered.
   expect(await picker.evaluate((el: HTMLIonDatetimeElement) => el.min)).toBe(
