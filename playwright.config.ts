@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { APP_URL } from './e2e/support/settings';
+import { APP_PORT, APP_URL } from './e2e/support/settings';
 
 /** Debian's chromium (or the one named by CHROMIUM_PATH): Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -44,7 +44,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node scripts/serve-static.mjs dist/zem-mis/browser 4300',
+      command: `node scripts/serve-static.mjs dist/zem-mis/browser ${APP_PORT}`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 30_000,

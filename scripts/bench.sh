@@ -21,4 +21,4 @@ node scripts/bench-form.mjs --dist "$out/dist/browser" --runs 7 --json "$out/for
 # The demo build calls its back end at 127.0.0.1:8787, the browser tests'
 # port: measure under their lock, so neither run meets the other's servers.
 echo "Waiting for the browser-test lock..."
-exec flock /tmp/zem-mis-e2e.lock node scripts/bench.mjs "$out"
+exec flock /tmp/zem-mis-e2e-4300.lock node scripts/bench.mjs "$out"

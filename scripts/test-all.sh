@@ -33,9 +33,10 @@ step "native shells" npx vitest run --config native/vitest.config.ts \
   --reporter=json --reporter=default --outputFile.json="$out/native.json"
 step "production build" npm run --silent build
 step "demo build" npm run --silent build:demo
-# The browser tests own the port 4300 and, one demo back end per worker, 8788 on while they run.
+# The browser tests own the port E2E_PORT (4300) and, one demo back end per worker,
+# E2E_PORT + 488 (8788) on while they run.
 step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" \
-  flock /tmp/zem-mis-e2e.lock npx playwright test --reporter=list,json
+  flock /tmp/zem-mis-e2e-${E2E_PORT:-4300}.lock npx playwright test --reporter=list,json
 
 node scripts/sum-results.mjs "$out/unit.json" "$out/backend.json" "$out/native.json" \
   "$out/e2e.json" || status=1
