@@ -11,6 +11,17 @@ export function lookupOptions(answer: ServerAnswer<LookupReply>): OptionItem[] |
   if (data === null || typeof data !== 'object') {
     return undefined;
   }
-  const result: unknown = (data as { result?: unknown }).result;
-  return Array.isArray(result) ? (result as OptionItem[]) : [];
+  return lookupList(answer) ?? [];
+}
+
+/**
+ * The list of a lookup answer, or undefined for any answer that brings none
+ * (no `data`, or a `data` without a `result` list), for a screen that keeps
+ * its options until a list arrives.
+ */
+export function lookupList(answer: ServerAnswer<LookupReply>): OptionItem[] | undefined {
+  const data: unknown = answer?.data;
+  const result: unknown =
+    data !== null && typeof data === 'object' ? (data as { result?: unknown }).result : undefined;
+  return Array.isArray(result) ? (result as OptionItem[]) : undefined;
 }

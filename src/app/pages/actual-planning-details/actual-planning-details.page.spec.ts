@@ -41,7 +41,8 @@ const row = (name: string, overrides: Partial<PlanDetailRow>): PlanDetailRow => 
   ...overrides,
 });
 
-function buildPage(rows: PlanDetailRow[] = []) {
+/** `yearAnswers` are handed out in turn, the last one for every later request. */
+function buildPage(rows: PlanDetailRow[] = [], yearAnswers: unknown[] = [YEARS]) {
   const loading = fakeController<LoadingOptions>();
   const router = {
     url: '/actual-planning-details',
@@ -63,7 +64,10 @@ function buildPage(rows: PlanDetailRow[] = []) {
   const page = new ActualPlanningDetailsPage(
     loading as unknown as LoadingController,
     router as unknown as Router,
-    { GetYearApi: () => Promise.resolve(YEARS) } as unknown as GetYearApiService,
+    {
+      GetYearApi: () =>
+        Promise.resolve(yearAnswers.length > 1 ? yearAnswers.shift() : yearAnswers[0]),
+    } as unknown as GetYearApiService,
     {
       GetBlockApi: area.lookups.blocks,
       GetSejaApi: area.lookups.sejas,
@@ -137,6 +141,28 @@ describe('ActualPlanningDetailsPage', () => {
     page.handleChangeMonth('11');
     await page.getTantativePlaningDetails();
     expect(queries.at(-1)).toMatchObject({ usertype: 4, statusId: '2', monthId: '11' });
+  });
+
+  // A second reload's year answer: one without a list keeps the options
+  // shown and runs no set-up search; an empty list empties them.
+  it.each([
+    ['no value (offline)', undefined, YEARS.data.result],
+    ['a failure', { message: 'Network Error' }, YEARS.data.result],
+    ['data without result', { data: {} }, YEARS.data.result],
+    ['a null result', { data: { result: null } }, YEARS.data.result],
+    ['an empty list', { data: { result: [] } }, []],
+  ])('the year options after a second answer with %s', async (_, answer, options) => {
+    storeUser(5, '1||11||111||1111||0||0');
+    const { page, show, queries } = buildPage([], [YEARS, answer]);
+    await show('/actual-planning-details?reload=1');
+    await vi.advanceTimersByTimeAsync(500);
+    queries.length = 0;
+
+    await show('/actual-planning-details?reload=2');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(page.years).toEqual(options);
+    // Only the search on showing: the set-up chose no year.
+    expect(queries).toHaveLength(1);
   });
 
   it('a return without reload keeps the filters and searches again with them', async () => {

@@ -15,7 +15,7 @@ import { AreaCascade, AreaValue, levelIdsOf } from '../../shared/area-cascade/ar
 import { areaLookups } from '../../shared/area-cascade/area-lookups';
 import { actualListCascadeConfig } from '../../shared/area-cascade/screen-cascades';
 import { FilterChoice } from '../../shared/filter-select/filter-select.component';
-import { lookupOptions } from '../../shared/lookup-options';
+import { lookupList } from '../../shared/lookup-options';
 import { ScreenEntries } from '../../shared/screen-entries';
 import { planKey } from '../../shared/plan-month-groups/plan-grouping';
 import { searchPlanList } from '../../shared/plan-month-groups/plan-list-search';
@@ -148,7 +148,8 @@ export class ActualPlanningDetailsPage implements OnDestroy {
     this.selectedMonthValues = '0';
     this.selectedStatusValues = '0';
     void this.yearApi.GetYearApi().then((answer) => {
-      const years = lookupOptions(answer);
+      // An answer without a list keeps the options shown.
+      const years = lookupList(answer);
       if (years === undefined) {
         return;
       }
