@@ -101,21 +101,43 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Bearer tokens, held only as their SHA-256, each bound to one user. */
+/** How long a token stays valid when the server is not told otherwise: a working day. */
+export const DEFAULT_SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
+/**
+ * Bearer tokens, held only as their SHA-256, each bound to one user and
+ * valid for a fixed time from its sign-in. A restart forgets them all.
+ */
 export class Sessions {
-  private readonly byDigest = new Map<string, DemoUser>();
+  private readonly byDigest = new Map<string, { user: DemoUser; expiresAt: number }>();
+
+  constructor(
+    private readonly lifetimeMs: number,
+    private readonly now: () => Date,
+  ) {}
 
   issue(user: DemoUser): string {
     const token = randomBytes(32).toString('base64url');
-    this.byDigest.set(digest(token), user);
+    this.byDigest.set(digest(token), { user, expiresAt: this.now().getTime() + this.lifetimeMs });
     return token;
   }
 
-  /** The user of an `Authorization: Bearer <token>` header, if the token was issued. */
+  /** The user of an `Authorization: Bearer <token>` header, if the token was issued and has not expired. */
   userOf(authorization: string | undefined): DemoUser | undefined {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     if (!m) return undefined;
-    return this.byDigest.get(digest(m[1]!));
+    const key = digest(m[1]!);
+    const session = this.byDigest.get(key);
+    if (session && session.expiresAt <= this.now().getTime()) {
+      this.byDigest.delete(key);
+      return undefined;
+    }
+    return session?.user;
+  }
+
+  /** Forgets every token, as a restart does. */
+  clear(): void {
+    this.byDigest.clear();
   }
 }
 

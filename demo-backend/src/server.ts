@@ -4,7 +4,7 @@
 
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Credentials, FailedAttempts, Sessions } from './auth';
+import { Credentials, DEFAULT_SESSION_LIFETIME_MS, FailedAttempts, Sessions } from './auth';
 import type { AppContext, Envelope, Route } from './context';
 import { Faults, controlKeyMatches, parseFaultRequest } from './control';
 import { buildGeography } from './geography';
@@ -38,6 +38,8 @@ export interface ServerOptions {
   now?: () => Date;
   /** enables /__control/; default DEMO_BACKEND_CONTROL_KEY; '' disables */
   controlKey?: string;
+  /** how long a token stays valid after its sign-in; default 12 hours */
+  sessionLifetimeMs?: number;
   /** password of every demo user; default DEMO_USER_PASSWORD, then settings.json */
   userPassword?: string;
   corsOrigins?: (string | RegExp)[];
@@ -170,7 +172,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     geo,
     store: new Store(geo, now),
     credentials: await Credentials.create(DEMO_USERS, password),
-    sessions: new Sessions(),
+    sessions: new Sessions(options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS, now),
     attempts: new FailedAttempts({ maxFailures: 5, windowMs: 15 * 60 * 1000 }, now),
     now,
     appVersion: { ...defaultVersion },
@@ -201,6 +203,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       case 'POST faults/clear':
         faults.clear();
+        return ok();
+      case 'POST sessions/forget':
+        // as a restart does: every token issued so far is refused from now on
+        app.sessions.clear();
         return ok();
       case 'POST reset':
         app.store.reset();

@@ -173,6 +173,21 @@ describe('bearer token', () => {
     expect(reply.body.statusCode).toBe(200);
   });
 
+  it('expires a token a working day after its sign-in, and keeps a newer one', async () => {
+    const old = new Client(h.server.url);
+    await old.login('seja1');
+    h.clock.advance(12 * 60 * 60 * 1000 - 1000);
+    const fresh = new Client(h.server.url);
+    await fresh.login('seja1');
+    expect((await old.get('BindDistrict')).status).toBe(200);
+
+    h.clock.advance(1000);
+    const expired = await old.get('BindDistrict');
+    expect(expired.status).toBe(401);
+    expect(expired.body).toEqual({ statusCode: 401, message: expect.any(String), result: null });
+    expect((await fresh.get('BindDistrict')).status).toBe(200);
+  });
+
   it('answers the version check before sign-in', async () => {
     const reply = await h.client.get('api/Account/GetCurrentApplicationVersion?apktype=1');
     expect(reply.body.statusCode).toBe(200);

@@ -211,6 +211,20 @@ describe('state control', () => {
     expect((await c.get('BindDistrict')).status).toBe(200);
   });
 
+  it('forgets every issued token, as a restart does, and lets a new sign-in in', async () => {
+    await withControl();
+    const c = new Client(h.server.url);
+    await c.login('seja1');
+    expect((await c.get('BindDistrict')).status).toBe(200);
+
+    expect((await control('sessions/forget', {})).status).toBe(200);
+    const refused = await c.get('BindDistrict');
+    expect(refused.status).toBe(401);
+    expect(refused.body.statusCode).toBe(401);
+    await c.login('seja1');
+    expect((await c.get('BindDistrict')).status).toBe(200);
+  });
+
   it('sets the app-version reply, e.g. to force an update, until the next reset', async () => {
     await withControl();
     const set = await control('app-version', {

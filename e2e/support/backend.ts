@@ -29,6 +29,8 @@ export const backend = {
   fault: (path: string, kind: FaultKind, extra: { ms?: number; times?: number } = {}) =>
     control('faults', { path, kind, ...extra }),
   clearFaults: () => control('faults/clear'),
+  /** Every issued token refused from now on, as after a restart of the back end. */
+  forgetSessions: () => control('sessions/forget'),
   appVersion: (version: { apkversion?: string; isforcefullyupdate?: boolean; message?: string }) =>
     control('app-version', version),
 };

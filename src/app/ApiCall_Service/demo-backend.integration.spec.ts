@@ -6,6 +6,7 @@ import { drawCipherMaterial } from '../pages/login/login-cipher';
 import { buildLoginRequest } from '../pages/login/sign-in';
 import { CommonService } from '../services/common.service';
 import { NetworkService } from '../services/network.service';
+import { SESSION_ENDED_ALERT } from '../services/session-end.service';
 import { SessionService } from '../services/session.service';
 import { GetYearApiService } from './getYearData/get-year-api.service';
 import { PostLoginApiService } from './loginApi/post-login-api.service';
@@ -31,6 +32,8 @@ async function control(op: string, body: object = {}): Promise<void> {
 describe('server calls against the demo back end', () => {
   const originalBaseUrl = environment.baseUrl;
   let toasts: string[];
+  let alerts: string[];
+  let navigations: unknown[];
 
   beforeAll(() => {
     environment.baseUrl = backendUrl;
@@ -43,6 +46,8 @@ describe('server calls against the demo back end', () => {
     await control('reset');
     localStorage.clear();
     toasts = [];
+    alerts = [];
+    navigations = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -53,8 +58,10 @@ describe('server calls against the demo back end', () => {
             showToast: (message: string) => (toasts.push(message), Promise.resolve()),
             showLoading: () => Promise.resolve(),
             dismissLoading: () => undefined,
-            showAlert: () => Promise.resolve(true),
-            navCtrl: { navigateRoot: () => Promise.resolve(false) },
+            showAlert: (message: string) => (alerts.push(message), Promise.resolve(true)),
+            navCtrl: {
+              navigateRoot: (url: unknown) => (navigations.push(url), Promise.resolve(true)),
+            },
           },
         },
       ],
@@ -87,6 +94,24 @@ describe('server calls against the demo back end', () => {
     expect(years).toMatchObject({ status: 401 });
     expect(years).not.toHaveProperty('data');
     expect(toasts).toEqual([FAILURE_TOAST]);
+  });
+
+  it('a session the back end has forgotten ends: to the sign-in with one message, no toast', async () => {
+    await signIn('seja1');
+    await control('sessions/forget');
+
+    const answers = await Promise.all([
+      TestBed.inject(GetYearApiService).GetYearApi(),
+      TestBed.inject(GetYearApiService).GetYearMonthApi(),
+    ]);
+    expect(answers).toEqual([
+      expect.objectContaining({ status: 401 }),
+      expect.objectContaining({ status: 401 }),
+    ]);
+    expect(toasts).toEqual([]);
+    expect(localStorage.length).toBe(0);
+    await vi.waitFor(() => expect(alerts).toEqual([SESSION_ENDED_ALERT]));
+    expect(navigations).toEqual(['/login']);
   });
 
   it('searches the plans of the signed-in seja', async () => {

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { captureConsole, fakeCommon } from '../../testing/api-fakes';
+import { SessionRefusal } from '../services/api.service';
 import { FAILURE_TOAST, serverCall, ServerCallDeps } from './server-call';
 
 function setUp(online = true) {
@@ -143,6 +144,14 @@ describe('serverCall', () => {
       expect(common.showToast.mock.calls).toEqual([[FAILURE_TOAST]]);
       expect(api.handleError.mock.calls).toEqual([[failure]]);
       expect(common.dismissLoading).not.toHaveBeenCalled();
+    });
+
+    it('of a refused session shows no toast: the sign-in screen says what happened', async () => {
+      const { common, api, deps } = setUp();
+      const failure = new SessionRefusal('BindFinancialYear');
+      expect(await serverCall(deps, () => Promise.reject(failure))).toBe(failure);
+      expect(common.showToast).not.toHaveBeenCalled();
+      expect(api.handleError.mock.calls).toEqual([[failure]]);
     });
 
     it('clears the loaders before the toast when asked to', async () => {

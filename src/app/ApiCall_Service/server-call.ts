@@ -1,4 +1,4 @@
-import { ApiService } from '../services/api.service';
+import { ApiService, SessionRefusal } from '../services/api.service';
 import { CommonService } from '../services/common.service';
 import { NetworkService } from '../services/network.service';
 
@@ -65,7 +65,10 @@ export async function serverCall<T>(
     if (options.dismissOnFailure) {
       common.dismissLoading();
     }
-    void common.showToast(FAILURE_TOAST);
+    // A refused session sends the officer to sign in, with a message of its own.
+    if (!(failure instanceof SessionRefusal)) {
+      void common.showToast(FAILURE_TOAST);
+    }
     api.handleError(failure);
     return failure as CallFailure;
   }

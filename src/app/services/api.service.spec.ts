@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { captureConsole, setUpServerCalls } from '../../testing/api-fakes';
-import { ApiService, HttpStatusFailure } from './api.service';
+import { ApiService, HttpStatusFailure, SessionRefusal } from './api.service';
 import { CapacitorPlatformService } from './native/capacitor-platform.service';
 import { SecureStoragePluginService } from './native/secure-storage-plugin.service';
 import { TOKEN_KEY } from './session';
+import { SessionEndService } from './session-end.service';
 import { SessionService } from './session.service';
 import { UserService } from './user.service';
 
@@ -121,6 +122,55 @@ describe('ApiService', () => {
       await expect(api.post('api/x', {})).rejects.toMatchObject({ status });
       expect(log.records()).toEqual([expect.objectContaining({ status })]);
       expect(fakes.common.showAlert.mock.calls).toEqual([[ALERT]]);
+    });
+
+    describe('HTTP 401', () => {
+      const sends = [
+        { method: 'GET', send: (api: ApiService) => api.get('BindDistrict') },
+        { method: 'POST', send: (api: ApiService) => api.post('api/x', {}) },
+      ];
+
+      it.each(sends)(
+        '$method ends the session that sent it, without the failure alert',
+        async ({ send }) => {
+          const refused = vi.spyOn(TestBed.inject(SessionEndService), 'refused');
+          refused.mockReturnValue(true);
+          localStorage.setItem(TOKEN_KEY, 'sent-token');
+          fakes.http.replyWith({ statusCode: 401, message: 'Denied', result: null }, 401);
+          const sent = send(api);
+          // A sign-in in the meantime does not change which session was refused.
+          localStorage.setItem(TOKEN_KEY, 'newer-token');
+
+          await expect(sent).rejects.toBeInstanceOf(SessionRefusal);
+          expect(refused.mock.calls).toEqual([['sent-token']]);
+          expect(log.records()).toEqual([expect.objectContaining({ status: 401 })]);
+          expect(fakes.common.showAlert).not.toHaveBeenCalled();
+        },
+      );
+
+      it.each(sends)(
+        '$method with no session to end fails like any other status',
+        async ({ method, send }) => {
+          vi.spyOn(TestBed.inject(SessionEndService), 'refused').mockReturnValue(false);
+          fakes.http.replyWith({}, 401);
+          const failure = await send(api).catch((error: unknown) => error);
+          expect(failure).toBeInstanceOf(HttpStatusFailure);
+          expect(failure).not.toBeInstanceOf(SessionRefusal);
+          expect(fakes.common.showAlert.mock.calls).toEqual(method === 'POST' ? [[ALERT]] : []);
+        },
+      );
+
+      it('of a request that asks for no session (the sign-in) ends none', async () => {
+        const refused = vi.spyOn(TestBed.inject(SessionEndService), 'refused');
+        localStorage.setItem(TOKEN_KEY, 'sent-token');
+        fakes.http.replyWith({}, 401);
+        const failure = await api
+          .post('api/Account/Login', {}, { sessionless: true })
+          .catch((error: unknown) => error);
+        expect(failure).not.toBeInstanceOf(SessionRefusal);
+        expect(refused).not.toHaveBeenCalled();
+        expect(fakes.common.showAlert.mock.calls).toEqual([[ALERT]]);
+      });
     });
 
     it('hands on the body of a status the caller accepts, and only of that one', async () => {

@@ -4,6 +4,7 @@ import { environment } from '../../environments/environment';
 import { CommonService } from './common.service';
 import { ErrorLogRecord } from './error-log-record';
 import { HttpPluginReply, HttpPluginService } from './native/http-plugin.service';
+import { SessionEndService } from './session-end.service';
 import { SessionService } from './session.service';
 import { UserService } from './user.service';
 
@@ -22,7 +23,12 @@ export const LOG_IP_ADDRESS = '1.0.4';
 export interface RequestOptions {
   /** HTTP statuses besides 200 whose body the caller reads as a reply of its own. */
   acceptStatuses?: readonly number[];
+  /** The request asks for no session (the sign-in): an HTTP 401 refuses it alone. */
+  sessionless?: boolean;
 }
+
+/** HTTP status of a request that the back end refuses for want of a session it knows. */
+export const UNAUTHORISED_STATUS = 401;
 
 /**
  * A reply with an HTTP status other than 200, failed like a request that got
@@ -41,10 +47,23 @@ export class HttpStatusFailure extends Error {
 }
 
 /**
+ * The back end no longer knows the session that sent the request. The
+ * session is ended and the officer told to sign in again, so the request's
+ * own failure messages are not shown.
+ */
+export class SessionRefusal extends HttpStatusFailure {
+  constructor(url: string) {
+    super(UNAUTHORISED_STATUS, url);
+    this.name = 'SessionRefusal';
+  }
+}
+
+/**
  * The app's only door to the back end. It keeps nothing between requests:
  * the headers are built, and the token read, for each request anew. A reply
  * with HTTP status 200 is handed on whatever its envelope says; any other
- * status fails the request, unless the caller accepts that status.
+ * status fails the request, unless the caller accepts that status. A 401
+ * also ends the session that sent it (SessionEndService).
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -53,18 +72,21 @@ export class ApiService {
     private readonly common: CommonService,
     private readonly user: UserService,
     private readonly session: SessionService,
+    private readonly sessionEnd: SessionEndService,
   ) {}
 
   /** Completes with the reply body as the client parsed it: a JSON value, or the text of any other body. */
   async get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    const token = this.bearerToken();
     try {
       const reply = await this.http.request({
         method: 'GET',
         url: environment.baseUrl + path,
-        headers: this.jsonHeaders(),
+        headers: jsonHeaders(token),
       });
       return acceptedBody(reply, options) as T;
-    } catch (failure) {
+    } catch (caught) {
+      const failure = this.refusedSession(caught, token, options);
       console.error(`GET ${path} failed`, describeFailure(failure));
       this.handleError(failure);
       throw failure;
@@ -75,15 +97,17 @@ export class ApiService {
   async post(path: string, body: object, options: RequestOptions = {}): Promise<string> {
     // Taken before the first await, so later changes by the caller are not sent.
     const data = structuredClone(body);
+    const token = this.bearerToken();
     try {
       const reply = await this.http.request({
         method: 'POST',
         url: environment.baseUrl + path,
-        headers: this.jsonHeaders(),
+        headers: jsonHeaders(token),
         data,
       });
       return asJsonText(acceptedBody(reply, options));
-    } catch (failure) {
+    } catch (caught) {
+      const failure = this.refusedSession(caught, token, options);
       this.reportPostFailure(path, failure);
       throw failure;
     }
@@ -92,18 +116,20 @@ export class ApiService {
   /** As `post`, as a multipart form with the image added as `awc_image`. */
   async postForm(path: string, body: object, image: string): Promise<string> {
     const data = { ...structuredClone(body), awc_image: image };
+    const token = this.bearerToken();
     try {
       const reply = await this.http.request({
         method: 'POST',
         url: environment.baseUrl + path,
         headers: {
-          Authorization: this.authorization(),
+          Authorization: authorization(token),
           'Content-type': 'multipart/form-data',
         },
         data,
       });
       return asJsonText(acceptedBody(reply, {}));
-    } catch (failure) {
+    } catch (caught) {
+      const failure = this.refusedSession(caught, token, {});
       this.reportPostFailure(path, failure);
       throw failure;
     }
@@ -134,15 +160,6 @@ export class ApiService {
     };
   }
 
-  private jsonHeaders(): Record<string, string> {
-    return { Authorization: this.authorization(), 'Content-Type': 'application/json' };
-  }
-
-  /** Before any sign-in there is no token, and the header reads "Bearer null". */
-  private authorization(): string {
-    return `Bearer ${this.bearerToken()}`;
-  }
-
   /** The only place a request gets its token; read at every request, never kept here. */
   private bearerToken(): string | null {
     return this.session.token();
@@ -153,9 +170,33 @@ export class ApiService {
     console.error(`POST ${path} failed`, describeFailure(failure));
     if (path !== ERROR_LOG_PATH) {
       this.handleError(failure);
-      void this.common.showAlert(POST_FAILED_ALERT);
+      if (!(failure instanceof SessionRefusal)) {
+        void this.common.showAlert(POST_FAILED_ALERT);
+      }
     }
   }
+
+  /** An HTTP 401 that ends the session which sent the request becomes a SessionRefusal. */
+  private refusedSession(
+    failure: unknown,
+    sentToken: string | null,
+    options: RequestOptions,
+  ): unknown {
+    const unauthorised =
+      failure instanceof HttpStatusFailure && failure.status === UNAUTHORISED_STATUS;
+    return unauthorised && !options.sessionless && this.sessionEnd.refused(sentToken)
+      ? new SessionRefusal(failure.url)
+      : failure;
+  }
+}
+
+function jsonHeaders(token: string | null): Record<string, string> {
+  return { Authorization: authorization(token), 'Content-Type': 'application/json' };
+}
+
+/** Before any sign-in there is no token, and the header reads "Bearer null". */
+function authorization(token: string | null): string {
+  return `Bearer ${token}`;
 }
 
 /** The reply's body when its HTTP status is 200 or one the caller accepts; else the request fails. */

@@ -32,6 +32,7 @@ export class PostLoginApiService {
         parseSignInReply(
           await this.api.post('api/Account/Login', request, {
             acceptStatuses: [RATE_LIMIT_STATUS],
+            sessionless: true,
           }),
         ),
       {

@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+
+import { CommonService } from './common.service';
+import { SessionService } from './session.service';
+
+export const SESSION_ENDED_ALERT = 'Your session has expired. Please sign in again.';
+export const SIGN_IN_ROUTE = '/login';
+
+/**
+ * Ends a session that the back end no longer knows (it restarted, or the
+ * token expired): every later request would be refused too, so the officer
+ * is sent to sign in again instead of meeting empty screens.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionEndService {
+  private ending = false;
+
+  constructor(
+    private readonly session: SessionService,
+    private readonly common: CommonService,
+  ) {}
+
+  /**
+   * A request sent with `sentToken` was refused as unauthorised. Only the
+   * session that sent it ends, once: the other requests of a screen that fail
+   * with it, and the late answers of one already ended, change nothing more.
+   * True when the refusal is taken care of here, so the request's own failure
+   * message is not wanted; false when no one was signed in.
+   */
+  refused(sentToken: string | null): boolean {
+    if (this.ending) {
+      return true;
+    }
+    if (this.session.token() !== sentToken) {
+      // That session has ended already, or a newer sign-in replaced it.
+      return sentToken !== null;
+    }
+    if (sentToken === null && this.session.user() === null) {
+      return false;
+    }
+    this.ending = true;
+    void this.end().finally(() => (this.ending = false));
+    return true;
+  }
+
+  private async end(): Promise<void> {
+    await this.session.clear();
+    await this.common.navCtrl.navigateRoot(SIGN_IN_ROUTE).catch(() => false);
+    await this.common.showAlert(SESSION_ENDED_ALERT);
+  }
+}
