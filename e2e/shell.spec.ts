@@ -238,6 +238,7 @@ test.describe('the shell under server faults', () => {
   const FAILURE_TOAST = "Internet is slowdown/ Something wen't wrong , Retry !";
   const POST_FAILED = 'Something went wrong try again latter.#10';
   const SIGN_IN_FAILED = 'Something went wrong please try after sometime!!';
+  const SESSION_ENDED = 'Your session has expired. Please sign in again.';
 
   test('a sign-in reply without a result says that the sign-in failed', async ({ page }) => {
     await backend.fault('api/Account/Login', 'missingMembers', { times: 1 });
@@ -282,6 +283,41 @@ test.describe('the shell under server faults', () => {
     await menu.getByText('Tentative Planning (CDPO)').click();
     await expect(page).toHaveURL(/\/planning\?reload=\d+$/);
     expect(await navigationState(page)).toMatchObject({ data: 4 });
+  });
+
+  test('a session the back end forgot: its refused requests give one message and one trip to sign-in', async ({
+    page,
+  }) => {
+    await signIn(page, 'seja1', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/main-dashboard$/);
+    await backend.forgetSessions();
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+    });
+    const toSignIn: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && frame.url().endsWith('/login')) toSignIn.push(frame.url());
+    });
+
+    // The planning list asks for its years, its area lists and its plans at once.
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Tentetive Planning').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(topAlert(page).locator('.alert-message')).toHaveText(SESSION_ENDED);
+    // Every request the screen had started is answered, and the set-up's later search too.
+    await page.waitForTimeout(1500);
+    expect(refused.length).toBeGreaterThan(2);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(toSignIn).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+
+    await topAlert(page).getByRole('button', { name: 'OK' }).click();
+    await fillIonInput(page, 'User Name', 'seja1');
+    await fillIonInput(page, 'Password', DEMO_PASSWORD);
+    await page.locator('ion-button.sign-in').click();
+    await expect(page).toHaveURL(/\/main-dashboard$/);
   });
 
   test('an HTTP 500 on a lookup tells the officer something went wrong', async ({ page }) => {

@@ -96,9 +96,11 @@ describe('SessionEndService', () => {
     const handled = [1, 2, 3, 4].map(() => sessionEnd.refused('old'));
     await vi.waitFor(() => expect(common.showAlert).toHaveBeenCalledTimes(1));
     handled.push(sessionEnd.refused('old'));
-    expect(handled).toEqual([true, true, true, true, true]);
     answerAlert(true);
     await new Promise((resolve) => setTimeout(resolve));
+    // A screen of the ended session that asks again, now without a token.
+    handled.push(sessionEnd.refused(null));
+    expect(handled).toEqual([true, true, true, true, true, true]);
     expect(common.navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
     expect(common.showAlert).toHaveBeenCalledTimes(1);
 

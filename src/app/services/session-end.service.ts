@@ -14,6 +14,8 @@ export const SIGN_IN_ROUTE = '/login';
 @Injectable({ providedIn: 'root' })
 export class SessionEndService {
   private ending = false;
+  /** A session was ended: requests that its screens still send carry no token. */
+  private ended = false;
 
   constructor(
     private readonly session: SessionService,
@@ -25,7 +27,7 @@ export class SessionEndService {
    * session that sent it ends, once: the other requests of a screen that fail
    * with it, and the late answers of one already ended, change nothing more.
    * True when the refusal is taken care of here, so the request's own failure
-   * message is not wanted; false when no one was signed in.
+   * message is not wanted; false when no one has been signed in.
    */
   refused(sentToken: string | null): boolean {
     if (this.ending) {
@@ -36,9 +38,10 @@ export class SessionEndService {
       return sentToken !== null;
     }
     if (sentToken === null && this.session.user() === null) {
-      return false;
+      return this.ended;
     }
     this.ending = true;
+    this.ended = true;
     void this.end().finally(() => (this.ending = false));
     return true;
   }
