@@ -1,35 +1,23 @@
-import { readFileSync } from 'node:fs';
-
+import { backendOrigins, policyOf } from '../src/environments/content-security-policy';
+import { environment as demoEnvironment } from '../src/environments/environment.demo';
 import { DEMO_PASSWORD } from './support/backend';
 import { expect, signIn, test, topAlert } from './support/fixtures';
 import { openFromMenu, openMenu, signInHome } from './support/screen';
 
-/** The policy the built app's page declares. */
-async function pagePolicy(page: import('@playwright/test').Page): Promise<Map<string, string[]>> {
-  const content = await page
-    .locator('meta[http-equiv="Content-Security-Policy"]')
-    .getAttribute('content');
-  const directives = (content ?? '').split(';').map((part) => part.trim().split(/\s+/));
-  return new Map(directives.map(([name, ...sources]) => [name!, sources]));
-}
-
 test.describe('content security policy', () => {
-  test('admits only the app, the back end of each build and the inline styles', async ({
+  test('admits only the app, the back ends of its own build and the inline styles', async ({
     page,
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    const policy = await pagePolicy(page);
+    // The start page as this build serves it.
+    const policy = policyOf(await (await page.request.get('/')).text());
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
     expect(policy.get('script-src')).not.toContain("'unsafe-eval'");
-    // Every build's back end is reachable: a new address needs the policy too.
-    for (const file of ['environment.ts', 'environment.demo.ts']) {
-      const source = readFileSync(`src/environments/${file}`, 'utf8');
-      const baseUrl = /baseUrl:\s*'([^']+)'/.exec(source)![1]!;
-      expect(policy.get('connect-src'), file).toContain(new URL(baseUrl).origin);
-    }
+    // The demo build reaches its own back end, and not the other build's.
+    expect(policy.get('connect-src')).toEqual(["'self'", ...backendOrigins(demoEnvironment)]);
   });
 
   // Marked to fail: it passes only when the fixture reports the page's breach.
