@@ -285,7 +285,7 @@ test.describe('the shell under server faults', () => {
     expect(await navigationState(page)).toMatchObject({ data: 4 });
   });
 
-  test('a session the back end forgot: its refused requests give one message and one trip to sign-in', async ({
+  test('a session the back end forgot: its refused requests give one message, then the sign-in', async ({
     page,
   }) => {
     await signIn(page, 'seja1', DEMO_PASSWORD);
@@ -303,17 +303,20 @@ test.describe('the shell under server faults', () => {
     // The planning list asks for its years, its area lists and its plans at once.
     await openMenu(page);
     await page.locator('ion-menu').getByText('Tentetive Planning').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/planning\?reload=\d+$/);
     await expect(topAlert(page).locator('.alert-message')).toHaveText(SESSION_ENDED);
     // Every request the screen had started is answered, and the set-up's later search too.
     await page.waitForTimeout(1500);
     expect(refused.length).toBeGreaterThan(2);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect(toSignIn).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
 
     await topAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(toSignIn).toHaveLength(1);
     await fillIonInput(page, 'User Name', 'seja1');
     await fillIonInput(page, 'Password', DEMO_PASSWORD);
     await page.locator('ion-button.sign-in').click();

@@ -6,6 +6,7 @@ import { drawCipherMaterial } from '../pages/login/login-cipher';
 import { buildLoginRequest } from '../pages/login/sign-in';
 import { CommonService } from '../services/common.service';
 import { NetworkService } from '../services/network.service';
+import { BrowserWindowService } from '../services/native/browser-window.service';
 import { SESSION_ENDED_ALERT } from '../services/session-end.service';
 import { SessionService } from '../services/session.service';
 import { GetYearApiService } from './getYearData/get-year-api.service';
@@ -33,7 +34,7 @@ describe('server calls against the demo back end', () => {
   const originalBaseUrl = environment.baseUrl;
   let toasts: string[];
   let alerts: string[];
-  let navigations: unknown[];
+  let restarts: number;
 
   beforeAll(() => {
     environment.baseUrl = backendUrl;
@@ -47,11 +48,12 @@ describe('server calls against the demo back end', () => {
     localStorage.clear();
     toasts = [];
     alerts = [];
-    navigations = [];
+    restarts = 0;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: NetworkService, useValue: { netFlag: true } },
+        { provide: BrowserWindowService, useValue: { restartApp: () => restarts++ } },
         {
           provide: CommonService,
           useValue: {
@@ -59,9 +61,7 @@ describe('server calls against the demo back end', () => {
             showLoading: () => Promise.resolve(),
             dismissLoading: () => undefined,
             showAlert: (message: string) => (alerts.push(message), Promise.resolve(true)),
-            navCtrl: {
-              navigateRoot: (url: unknown) => (navigations.push(url), Promise.resolve(true)),
-            },
+            navCtrl: { navigateRoot: () => Promise.resolve(false) },
           },
         },
       ],
@@ -96,7 +96,7 @@ describe('server calls against the demo back end', () => {
     expect(toasts).toEqual([FAILURE_TOAST]);
   });
 
-  it('a session the back end has forgotten ends: to the sign-in with one message, no toast', async () => {
+  it('a session the back end has forgotten ends: one message, no toast, then the app starts anew', async () => {
     await signIn('seja1');
     await control('sessions/forget');
 
@@ -110,8 +110,8 @@ describe('server calls against the demo back end', () => {
     ]);
     expect(toasts).toEqual([]);
     expect(localStorage.length).toBe(0);
-    await vi.waitFor(() => expect(alerts).toEqual([SESSION_ENDED_ALERT]));
-    expect(navigations).toEqual(['/login']);
+    await vi.waitFor(() => expect(restarts).toBe(1));
+    expect(alerts).toEqual([SESSION_ENDED_ALERT]);
   });
 
   it('searches the plans of the signed-in seja', async () => {

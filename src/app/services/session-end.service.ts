@@ -1,25 +1,27 @@
 import { Injectable } from '@angular/core';
 
 import { CommonService } from './common.service';
+import { BrowserWindowService } from './native/browser-window.service';
 import { SessionService } from './session.service';
 
 export const SESSION_ENDED_ALERT = 'Your session has expired. Please sign in again.';
-export const SIGN_IN_ROUTE = '/login';
 
 /**
  * Ends a session that the back end no longer knows (it restarted, or the
  * token expired): every later request would be refused too, so the officer
- * is sent to sign in again instead of meeting empty screens.
+ * is sent to sign in again instead of meeting empty screens. As at logout,
+ * the session is cleared and the app starts anew, on the sign-in screen.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEndService {
   private ending = false;
-  /** A session was ended: requests that its screens still send carry no token. */
+  /** A session was ended: the requests its screens send until the restart carry no token. */
   private ended = false;
 
   constructor(
     private readonly session: SessionService,
     private readonly common: CommonService,
+    private readonly browser: BrowserWindowService,
   ) {}
 
   /**
@@ -48,7 +50,8 @@ export class SessionEndService {
 
   private async end(): Promise<void> {
     await this.session.clear();
-    await this.common.navCtrl.navigateRoot(SIGN_IN_ROUTE).catch(() => false);
+    // Over the screen that failed; once read, nothing of that session is left to show.
     await this.common.showAlert(SESSION_ENDED_ALERT);
+    this.browser.restartApp();
   }
 }

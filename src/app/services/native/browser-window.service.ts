@@ -11,4 +11,9 @@ export class BrowserWindowService {
   reloadApp(): void {
     window.location.reload();
   }
+
+  /** Starts the app anew from its start page, whatever screen shows; the screen left is not kept in the history. */
+  restartApp(): void {
+    window.location.replace(document.baseURI);
+  }
 }
