@@ -3,7 +3,9 @@ import {
   AWC_FEEDBACK_KEYS,
   AWCFeedbackForm,
 } from '../../ApiCall_Service/models/actual-visit';
+import { latinDigits } from './questionnaire/line-rules';
 import { timeOfDay } from './questionnaire/picker-field.component';
+import { QUESTIONS } from './questionnaire/questions';
 
 /** The form group's values by control name, as `getRawValue()` gives them. */
 export type FeedbackFormValues = Readonly<Record<string, unknown>>;
@@ -59,6 +61,28 @@ export function recordNumber(value: unknown): number | null {
   return DECIMAL.test(text) ? Number(text) : null;
 }
 
+/**
+ * A short text count as the record carries it: the whole number its digits
+ * spell (Gujarati digits too), 0 when empty, and null for anything else: a
+ * lone "-" (not known), or text a hidden question kept from a closed centre.
+ */
+export function wholeCountNumber(value: unknown): number | null {
+  if (value === null || value === undefined) {
+    return 0;
+  }
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && value >= 0 ? value : null;
+  }
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const text = latinDigits(value.trim());
+  if (text === '') {
+    return 0;
+  }
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
 /** The shortest decimal text that reads back to the same number, never in exponent form. */
 export function plainDecimal(value: number): string {
   const shortest = String(value);
@@ -94,8 +118,16 @@ const fromRow =
   ({ row }) =>
     rowKey in row ? row[rowKey] : LEAVE_OUT;
 
+const SHORT_COUNT_RULES = Object.fromEntries(
+  QUESTIONS.filter((q) => q.kind === 'shortCount').map((q): [string, KeyRule] => [
+    q.name,
+    ({ values }) => wholeCountNumber(values[q.name]),
+  ]),
+);
+
 /** Every key not named here is the number of the control of the same name. */
 const KEY_RULES: Partial<Record<keyof AWCFeedbackForm, KeyRule>> = {
+  ...SHORT_COUNT_RULES,
   awc_remarks: ({ values }) =>
     typeof values['awc_remarks'] === 'string' ? values['awc_remarks'] : '',
   pp_settlementdate: ({ values }) => pickedDate(values['pp_settlementdate']) ?? NO_SETTLEMENT_DATE,

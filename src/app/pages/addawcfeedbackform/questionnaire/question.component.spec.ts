@@ -121,6 +121,19 @@ describe('QuestionComponent: radios and fields bound to their control', () => {
     expect(control('pp_thrtovrin').touched).toBe(true);
   });
 
+  it('a short count takes Gujarati digits as the digits they are, in the field and the control', () => {
+    render();
+    type('pp_thrtovrin', '૧૨');
+    expect(field('pp_thrtovrin').value).toBe('12');
+    expect(control('pp_thrtovrin').value).toBe('12');
+    expect(control('pp_thrtovrin').valid).toBe(true);
+    type('pp_thrtovrin', '-5');
+    expect(control('pp_thrtovrin').valid).toBe(false);
+    expect(root.querySelector('[data-control="pp_thrtovrin"] .error-line')?.textContent).toContain(
+      questionNamed('pp_thrtovrin')!.lines.digits,
+    );
+  });
+
   it('works its lines out again when its own control or the count it is held to changes', () => {
     render();
     const lines = (name: string) =>

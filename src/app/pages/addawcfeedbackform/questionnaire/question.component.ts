@@ -17,7 +17,7 @@ import { EMPTY, merge } from 'rxjs';
 
 import { FeedbackFormGroup } from '../feedback-form-group';
 import { refuseKeyPastLength } from '../frame-rules';
-import { onScreenValidators, visibleLines } from './line-rules';
+import { latinDigits, onScreenValidators, visibleLines } from './line-rules';
 import { ChoiceOption, Question } from './question';
 import { CHOOSE } from './questions';
 
@@ -161,8 +161,18 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
     this.control.setValue(value);
   }
 
-  /** A field's text as the forms module takes it: a number (empty: none) or the text. */
+  /**
+   * A field's text as the forms module takes it: a number (empty: none) or the
+   * text. A short count's Gujarati digits become the digits they are, on screen too.
+   */
   typed(text: string): void {
+    if (this.question.kind === 'shortCount') {
+      const latin = latinDigits(text);
+      if (latin !== text && this.field) {
+        this.field.nativeElement.value = latin;
+      }
+      text = latin;
+    }
     this.typing = true;
     try {
       this.choose(this.question.kind === 'count' ? numberOrNull(text) : text);

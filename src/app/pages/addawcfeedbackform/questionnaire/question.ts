@@ -24,8 +24,10 @@ export interface ChoiceOption {
 /**
  * `digits`: the value's decimal text is digits alone; `oneOrTwoDigits`: one or
  * two digits. Both fail a negative or fractional number and pass an empty field.
+ * `wholeCount`: a short text count, digits alone (Gujarati digits too) or a
+ * lone "-" for not known.
  */
-export type DigitCheck = 'digits' | 'oneOrTwoDigits';
+export type DigitCheck = 'digits' | 'oneOrTwoDigits' | 'wholeCount';
 
 /** This count must not exceed another control's count. */
 export interface CrossLine {

@@ -124,9 +124,18 @@ describe('the question table', () => {
     });
   });
 
-  it('only the present children and the registered QPN count carry a digits line in section 3', () => {
-    const withLine = QUESTIONS.filter((q) => q.section === 3 && q.lines.digits).map((q) => q.name);
+  it('of the number fields of section 3 only the present children and the registered QPN count carry a digits line', () => {
+    const withLine = QUESTIONS.filter(
+      (q) => q.section === 3 && q.kind === 'count' && q.lines.digits,
+    ).map((q) => q.name);
     expect(withLine).toEqual(['pp_availablechildrens', 'pp_qpnbeneficiaries']);
+  });
+
+  it('every short text count takes whole numbers only, and says so under the field', () => {
+    for (const q of QUESTIONS.filter((q) => q.kind === 'shortCount')) {
+      expect(q.digits, q.name).toBe('wholeCount');
+      expect(q.lines.digits, q.name).toBeTruthy();
+    }
   });
 
   it('the grades of the centre, from A down, in their colours', () => {

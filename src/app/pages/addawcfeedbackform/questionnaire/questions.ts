@@ -142,8 +142,10 @@ function stock(
     label: `${brand} (પેકેટ)`,
     required: true,
     maxLength: 3,
+    digits: 'wholeCount',
     lines: {
       required: `કૃપા કરીને કેન્દ્ર પર મળેલ ${brand}નો જથ્થો દાખલ કરો`,
+      digits: DIGITS_LINE,
       warning: { above, text: `${brand}નો જથ્થો ${aboveText} પેકેટથી વધુ ન હોવો જોઈએ` },
     },
   };
@@ -158,7 +160,7 @@ function nutritionCount(name: string, label: string, who: string): Question {
     label,
     required: true,
     maxLength: 2,
-    digits: 'digits',
+    digits: 'wholeCount',
     lines: { required: `કૃપા કરીને ${who}ની સંખ્યા દાખલ કરો`, digits: DIGITS_LINE },
   };
 }
@@ -300,7 +302,8 @@ export const QUESTIONS: readonly Question[] = [
     label: 'મુલાકાત દરમિયાન મેલ્વરી યોજનાના કેટલા લાભાર્થીઓ હાજર છે?',
     required: false,
     maxLength: 2,
-    lines: {},
+    digits: 'wholeCount',
+    lines: { digits: DIGITS_LINE },
   },
   {
     ...S3(11),
@@ -309,7 +312,8 @@ export const QUESTIONS: readonly Question[] = [
     label: 'કેટલા લાભાર્થીઓએ દૂધનો લાભ લીધો?',
     required: false,
     maxLength: 2,
-    lines: {},
+    digits: 'wholeCount',
+    lines: { digits: DIGITS_LINE },
   },
   {
     ...yesNo(S3(11), 'pp_milkdistribution', 'શું આજે દૂધ મળ્યું અને તેનું વિતરણ થયું?', ''),
