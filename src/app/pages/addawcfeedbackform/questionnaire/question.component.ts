@@ -79,6 +79,8 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   private typing = false;
   readonly chooseLabel = CHOOSE.label;
   private added: ValidatorFn[] = [];
+  /** The count this one must not exceed, if any. */
+  private limit?: FormControl<unknown>;
   private isLive = true;
   private checksOn = false;
 
@@ -115,9 +117,10 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.control = this.form.controls[this.question.name];
     this.added = onScreenValidators(this.question);
-    this.applyChecks();
     const cross = this.question.lines.cross;
     const limit = cross ? this.form.controls[cross.limit] : undefined;
+    this.limit = limit;
+    this.applyChecks();
     this.refresh(limit);
     merge(this.control.events, limit ? limit.valueChanges : EMPTY)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -153,6 +156,10 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
       this.control.removeValidators(this.added);
     }
     revalidate(this.control);
+    // The check changed without an event: a value that fails it must show its line now.
+    if (wanted) {
+      this.refresh(this.limit);
+    }
   }
 
   /** What the forms module does with an answer the officer gives: dirty first, then the value. */
