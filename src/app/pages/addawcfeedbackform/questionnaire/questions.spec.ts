@@ -1,4 +1,4 @@
-import { QUESTIONNAIRE, QUESTIONS } from './questions';
+import { CHOOSE, QUESTIONNAIRE, QUESTIONS, SECTION_TITLES, SUB_HEADINGS } from './questions';
 
 // Screen order of every section as the form's lists give it, with the kind of each answer.
 const SCREEN: Record<number, string[]> = {
@@ -162,5 +162,28 @@ describe('the question table', () => {
       '૧૦',
       '૧૧',
     ]);
+  });
+
+  it('every text the officer reads is Gujarati script, but the scheme abbreviations and the English grades', () => {
+    const texts: [where: string, text: string][] = [
+      ['choose', CHOOSE.label],
+      ...SECTION_TITLES.map((t): [string, string] => [`section ${t.section}`, t.title]),
+      ...Object.entries(SUB_HEADINGS).map(([key, h]): [string, string] => [key, h.text]),
+    ];
+    for (const q of QUESTIONS) {
+      const { required, digits, cross, warning } = q.lines;
+      const own = [q.label, q.note, q.selectHeader?.header, required, digits, cross?.text];
+      own.push(warning?.text);
+      if (q.name !== 'awc_ranking') {
+        own.push(...(q.options ?? []).map((option) => option.label));
+      }
+      texts.push(...own.filter((t): t is string => !!t).map((t): [string, string] => [q.name, t]));
+    }
+    for (const [where, text] of texts) {
+      const rest = text.replace(/\b(THR|HCM|QPN|PSE|CBE|BMI)\b/g, '');
+      const foreign = rest.match(/[\p{L}\p{Nd}]/gu)?.filter((c) => !/\p{Script=Gujarati}/u.test(c));
+      expect(foreign ?? [], `${where}: ${text}`).toEqual([]);
+      expect(rest, `${where}: ${text}`).toMatch(/\p{Script=Gujarati}/u);
+    }
   });
 });

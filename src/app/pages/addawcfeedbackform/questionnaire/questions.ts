@@ -19,16 +19,24 @@ const YES_NO: readonly ChoiceOption[] = [
   { value: NO, label: 'ના' },
 ];
 
+/** Grades of a neuter noun (the worker's knowledge). */
 const GRADES: readonly ChoiceOption[] = [
   { value: '1', label: 'સારું' },
   { value: '2', label: 'મધ્યમ' },
   { value: '3', label: 'નબળું' },
 ];
 
+/** The same grades agreeing with a feminine noun (the quality of the snack). */
+const FEMININE_GRADES: readonly ChoiceOption[] = [
+  { value: '1', label: 'સારી' },
+  { value: '2', label: 'મધ્યમ' },
+  { value: '3', label: 'નબળી' },
+];
+
 const QUANTITY: readonly ChoiceOption[] = [
   { value: '1', label: 'જરૂરિયાત કરતાં વધુ' },
-  { value: '2', label: 'પૂરતો' },
-  { value: '3', label: 'જરૂરિયાત કરતાં ઓછો' },
+  { value: '2', label: 'પૂરતું' },
+  { value: '3', label: 'જરૂરિયાત કરતાં ઓછું' },
 ];
 
 const RANKING: readonly ChoiceOption[] = [
@@ -80,10 +88,18 @@ function yesNo(place: Place, name: string, label: string, line: string, note?: s
   };
 }
 
+/** The registered and the benefited members of a group, as the labels name them. */
+type PairPhrases = [registered: string, benefited: string];
+
+/** Most groups put the qualifier first: registered pregnant women, benefited pregnant women. */
+function qualified(who: string): PairPhrases {
+  return [`નોંધાયેલ ${who}`, `લાભ મેળવનાર ${who}`];
+}
+
 /** One beneficiary group of the take-home ration: registered, then benefited. */
 function rationPair(
   place: Place,
-  who: string,
+  phrases: PairPhrases,
   names: [registered: string, benefited: string],
   rule: {
     required: boolean;
@@ -94,6 +110,7 @@ function rationPair(
   },
 ): Question[] {
   const [registered, benefited] = names;
+  const [registeredWho, benefitedWho] = phrases;
   const count = {
     ...place,
     kind: 'count',
@@ -105,23 +122,23 @@ function rationPair(
     {
       ...count,
       name: registered,
-      label: `નોંધાયેલ ${who}ની સંખ્યા`,
+      label: `${registeredWho}ની સંખ્યા`,
       digits: rule.registeredDigitsOnly ? 'digits' : 'oneOrTwoDigits',
       lines: {
-        required: rule.required ? `કૃપા કરીને નોંધાયેલ ${who}ની સંખ્યા દાખલ કરો` : undefined,
+        required: rule.required ? `કૃપા કરીને ${registeredWho}ની સંખ્યા દાખલ કરો` : undefined,
         digits: rule.registeredDigitsOnly ? DIGITS_LINE : undefined,
       },
     },
     {
       ...count,
       name: benefited,
-      label: `લાભ મેળવનાર ${who}ની સંખ્યા`,
+      label: `${benefitedWho}ની સંખ્યા`,
       lines: {
-        required: rule.required ? `કૃપા કરીને લાભ મેળવનાર ${who}ની સંખ્યા દાખલ કરો` : undefined,
+        required: rule.required ? `કૃપા કરીને ${benefitedWho}ની સંખ્યા દાખલ કરો` : undefined,
         cross: {
           limit: registered,
           waitsForChange: rule.crossWaitsForChange,
-          text: `લાભ મેળવનાર ${who}ની સંખ્યા નોંધાયેલ સંખ્યા કરતાં વધુ ન હોવી જોઈએ`,
+          text: `${benefitedWho}ની સંખ્યા નોંધાયેલ સંખ્યા કરતાં વધુ ન હોવી જોઈએ`,
         },
       },
     },
@@ -144,7 +161,7 @@ function stock(
     maxLength: 3,
     digits: 'wholeCount',
     lines: {
-      required: `કૃપા કરીને કેન્દ્ર પર મળેલ ${brand}નો જથ્થો દાખલ કરો`,
+      required: `કૃપા કરીને કેન્દ્ર પર જોવા મળેલ ${brand}નો જથ્થો દાખલ કરો`,
       digits: DIGITS_LINE,
       warning: { above, text: `${brand}નો જથ્થો ${aboveText} પેકેટથી વધુ ન હોવો જોઈએ` },
     },
@@ -202,7 +219,7 @@ export const QUESTIONS: readonly Question[] = [
     'bld_renovation',
     'શું મકાનને નવીનીકરણ (અપગ્રેડેશન)ની જરૂર છે?',
     'કૃપા કરીને નવીનીકરણની જરૂર છે કે નહીં તે પસંદ કરો',
-    '(પ્લાસ્ટર કામ, ચણતર કામ, રંગકામ, ફ્લોરિંગ અથવા મોટું સિવિલ કામ)',
+    '(પ્લાસ્ટરકામ, ચણતરકામ, રંગકામ, ફ્લોરિંગ અથવા મોટું સિવિલ કામ)',
   ),
   yesNo(
     S2(2),
@@ -246,21 +263,26 @@ export const QUESTIONS: readonly Question[] = [
       cross: {
         limit: 'pps_registeredchildren',
         waitsForChange: false,
-        text: 'હાજર બાળકોની સંખ્યા પૂર્વ પ્રાથમિક શિક્ષણ માટે નોંધાયેલ બાળકો કરતાં વધુ ન હોવી જોઈએ',
+        text: 'હાજર બાળકોની સંખ્યા પૂર્વ પ્રાથમિક શિક્ષણ માટે નોંધાયેલ બાળકોની સંખ્યા કરતાં વધુ ન હોવી જોઈએ',
       },
     },
   },
-  ...rationPair(S3(2), 'સગર્ભા મહિલાઓ', ['pp_registeredpregnant', 'pp_benefitedpregnant'], {
-    required: true,
-    crossWaitsForChange: true,
-  }),
-  ...rationPair(S3(3), 'ધાત્રી માતાઓ', ['pp_registereddhatri', 'pp_benefiteddhatri'], {
+  ...rationPair(
+    S3(2),
+    qualified('સગર્ભા મહિલાઓ'),
+    ['pp_registeredpregnant', 'pp_benefitedpregnant'],
+    {
+      required: true,
+      crossWaitsForChange: true,
+    },
+  ),
+  ...rationPair(S3(3), qualified('ધાત્રી માતાઓ'), ['pp_registereddhatri', 'pp_benefiteddhatri'], {
     required: true,
     crossWaitsForChange: true,
   }),
   ...rationPair(
     S3(4),
-    '૧૪ થી ૧૮ વર્ષની કિશોરીઓ',
+    qualified('૧૪ થી ૧૮ વર્ષની કિશોરીઓ'),
     ['pp_registeredteenagegirls11to14', 'pp_benefitedteenagegirls11to14'],
     {
       required: false,
@@ -270,25 +292,26 @@ export const QUESTIONS: readonly Question[] = [
   ),
   ...rationPair(
     S3(5),
-    '૧૫ થી ૧૮ વર્ષની કિશોરીઓ',
+    qualified('૧૫ થી ૧૮ વર્ષની કિશોરીઓ'),
     ['pp_registeredteenagegirls15to18', 'pp_benefitedteenagegirls15to18'],
     { required: true, crossWaitsForChange: true },
   ),
   ...rationPair(
     S3(6),
-    '૭ માસ થી ૩ વર્ષનાં બાળકો',
+    qualified('૭ માસથી ૩ વર્ષનાં બાળકો'),
     ['pp_registeredchildrens', 'pp_benefitedchildrens'],
     { required: true, crossWaitsForChange: false },
   ),
   ...rationPair(
     S3(7),
-    '૩ થી ૬ વર્ષનાં અતિ કુપોષિત બાળકો',
+    qualified('૩ થી ૬ વર્ષનાં અતિ કુપોષિત બાળકો'),
     ['pp_registeredmalnourishedchildrens', 'pp_benefitedmalnourishedchildrens'],
     { required: true, crossWaitsForChange: false },
   ),
   ...rationPair(
     S3(8),
-    'પર્નાવો (QPN) યોજનાના લાભાર્થીઓ',
+    // The scheme names the group before the qualifier.
+    ['પર્નાવો (QPN) યોજનાના નોંધાયેલ લાભાર્થીઓ', 'પર્નાવો (QPN) યોજનાનો લાભ મેળવનાર લાભાર્થીઓ'],
     ['pp_qpnbeneficiaries', 'pp_benefitedqpnbeneficiaries'],
     { required: true, crossWaitsForChange: false, registeredDigitsOnly: true },
   ),
@@ -367,13 +390,13 @@ export const QUESTIONS: readonly Question[] = [
   yesNo(
     S5(1),
     'pps_themeactivities',
-    'મુલાકાત દરમિયાન થીમ અને સમયપત્રક મુજબ પ્રવૃત્તિઓ થાય છે?',
+    'શું મુલાકાત દરમિયાન થીમ અને સમયપત્રક મુજબ પ્રવૃત્તિઓ થઈ રહી છે?',
     'કૃપા કરીને પ્રવૃત્તિઓ થીમ અને સમયપત્રક મુજબ થાય છે કે નહીં તે પસંદ કરો',
   ),
   yesNo(
     S5(1),
     'pps_developmentvisit',
-    'શું છેલ્લા ૩ મહિનાથી તમામ બાળકોની લુરબેક પુસ્તિકા ભરવામાં આવી છે?',
+    'શું તમામ બાળકોની છેલ્લા ૩ મહિનાની લુરબેક પુસ્તિકા ભરવામાં આવી છે?',
     'કૃપા કરીને છેલ્લા ૩ મહિનાની લુરબેક પુસ્તિકા ભરાઈ છે કે નહીં તે પસંદ કરો',
   ),
   yesNo(
@@ -401,7 +424,7 @@ export const QUESTIONS: readonly Question[] = [
       cross: {
         limit: 'pps_registeredchildren',
         waitsForChange: false,
-        text: 'મુલાકાત દરમિયાન પૂર્વ પ્રાથમિક શિક્ષણમાં ભાગ લેનાર બાળકોની સંખ્યા નોંધાયેલ બાળકો કરતાં વધુ ન હોવી જોઈએ',
+        text: 'મુલાકાત દરમિયાન પૂર્વ પ્રાથમિક શિક્ષણમાં ભાગ લેનાર બાળકોની સંખ્યા નોંધાયેલ બાળકોની સંખ્યા કરતાં વધુ ન હોવી જોઈએ',
       },
     },
   },
@@ -498,7 +521,7 @@ export const QUESTIONS: readonly Question[] = [
     name: 'av_foodquality',
     kind: 'radios',
     label: 'ગરમ નાસ્તાની ગુણવત્તા કેવી છે?',
-    options: GRADES,
+    options: FEMININE_GRADES,
     required: true,
     lines: { required: ANSWER_LINE },
   },
