@@ -52,6 +52,21 @@ export interface QuestionLines {
   readonly warning?: WarningLine;
 }
 
+/**
+ * What the record does with an answer beyond its kind's rule: by kind a
+ * choice or count goes as its number, a date as the picker's text, a time as
+ * "HH:mm:ss", a text as typed; a saved form gives back numbers and times as
+ * text, dates and texts unchanged.
+ */
+export interface RecordRule {
+  /** Sent in place of an answer never given. */
+  readonly whenEmpty?: string;
+  /** The saved form gives the answer back under this key, not its own. */
+  readonly savedAs?: string;
+  /** A second key of the record that carries the same answer. */
+  readonly alsoSentAs?: string;
+}
+
 export interface SelectHeader {
   readonly header: string;
 }
@@ -80,6 +95,9 @@ export interface Question {
   /** The pop-up header of a choice list. */
   readonly selectHeader?: SelectHeader;
   readonly lines: QuestionLines;
+  /** The band that opens this question's group; only a group's first question has one. */
+  readonly heading?: SubHeading;
+  readonly record?: RecordRule;
 }
 
 /** A full-width band above a group, holding no answer. */

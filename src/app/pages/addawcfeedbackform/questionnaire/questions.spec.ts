@@ -1,4 +1,4 @@
-import { CHOOSE, QUESTIONNAIRE, QUESTIONS, SECTION_TITLES, SUB_HEADINGS } from './questions';
+import { CHOOSE, QUESTIONNAIRE, QUESTIONS, SECTION_TITLES } from './questions';
 
 // Screen order of every section as the form's lists give it, with the kind of each answer.
 const SCREEN: Record<number, string[]> = {
@@ -138,6 +138,18 @@ describe('the question table', () => {
     }
   });
 
+  it('each band heads the group its question opens, wherever the question is moved', () => {
+    const headed = QUESTIONNAIRE.flatMap((s) =>
+      s.groups.filter((g) => g.heading).map((g) => `${g.questions[0].name}:${g.heading!.text}`),
+    );
+    expect(headed).toEqual(
+      QUESTIONS.filter((q) => q.heading).map((q) => `${q.name}:${q.heading!.text}`),
+    );
+    expect(
+      QUESTIONNAIRE.flatMap((s) => s.groups.filter((g) => g.heading).map((g) => g.key)),
+    ).toEqual(['3.2', '3.9', '3.10', '3.11', '4.1', '4.2', '7.2']);
+  });
+
   it('the grades of the centre, from A down, in their colours', () => {
     const ranking = QUESTIONS.find((q) => q.name === 'awc_ranking')!;
     expect(ranking.options).toEqual([
@@ -168,11 +180,11 @@ describe('the question table', () => {
     const texts: [where: string, text: string][] = [
       ['choose', CHOOSE.label],
       ...SECTION_TITLES.map((t): [string, string] => [`section ${t.section}`, t.title]),
-      ...Object.entries(SUB_HEADINGS).map(([key, h]): [string, string] => [key, h.text]),
     ];
     for (const q of QUESTIONS) {
       const { required, digits, cross, warning } = q.lines;
-      const own = [q.label, q.note, q.selectHeader?.header, required, digits, cross?.text];
+      const own = [q.label, q.note, q.selectHeader?.header, q.heading?.text, required, digits];
+      own.push(cross?.text);
       own.push(warning?.text);
       if (q.name !== 'awc_ranking') {
         own.push(...(q.options ?? []).map((option) => option.label));

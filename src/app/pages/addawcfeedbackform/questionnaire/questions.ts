@@ -8,8 +8,9 @@ import {
   SubHeading,
 } from './question';
 
-// Sections 2 to 11 of the open-centre questionnaire, in screen order. The form
-// group, the record and the saved form's fill read the same table.
+// Sections 2 to 11 of the open-centre questionnaire, in screen order: the one
+// place a question is described. The form group, the record, the saved form's
+// fill and the Submit's cross checks all read this table.
 
 export const YES = '1';
 export const NO = '2';
@@ -74,6 +75,11 @@ const DIGITS_LINE = 'કૃપા કરીને ૧ થી ૯૯ સુધી
 const ANSWER_LINE = 'કૃપા કરીને જવાબ પસંદ કરો';
 
 type Place = Pick<Question, 'section' | 'group'>;
+
+/** The band above a group, on the group's first question. */
+function headed(heading: SubHeading, [first, ...rest]: Question[]): Question[] {
+  return [{ ...first, heading }, ...rest];
+}
 
 function yesNo(place: Place, name: string, label: string, line: string, note?: string): Question {
   return {
@@ -249,6 +255,8 @@ export const QUESTIONS: readonly Question[] = [
     label: 'આંગણવાડી કેન્દ્રની સ્થાનિક ખરીદીનું ચુકવણું છેલ્લે કયા મહિના સુધી થયું છે?',
     required: true,
     lines: { required: 'કૃપા કરીને ચુકવણું કયા મહિના સુધી થયું છે તે પસંદ કરો' },
+    // What the back end reads for a date never picked.
+    record: { whenEmpty: '0001-01-01' },
   },
   {
     ...S3(1),
@@ -267,14 +275,17 @@ export const QUESTIONS: readonly Question[] = [
       },
     },
   },
-  ...rationPair(
-    S3(2),
-    qualified('સગર્ભા મહિલાઓ'),
-    ['pp_registeredpregnant', 'pp_benefitedpregnant'],
-    {
-      required: true,
-      crossWaitsForChange: true,
-    },
+  ...headed(
+    { text: 'કેટલા લાભાર્થીઓને ટેક હોમ રાશન (THR)નું વિતરણ કરવામાં આવ્યું છે?' },
+    rationPair(
+      S3(2),
+      qualified('સગર્ભા મહિલાઓ'),
+      ['pp_registeredpregnant', 'pp_benefitedpregnant'],
+      {
+        required: true,
+        crossWaitsForChange: true,
+      },
+    ),
   ),
   ...rationPair(S3(3), qualified('ધાત્રી માતાઓ'), ['pp_registereddhatri', 'pp_benefiteddhatri'], {
     required: true,
@@ -315,11 +326,14 @@ export const QUESTIONS: readonly Question[] = [
     ['pp_qpnbeneficiaries', 'pp_benefitedqpnbeneficiaries'],
     { required: true, crossWaitsForChange: false, registeredDigitsOnly: true },
   ),
-  stock(S3(9), 'pp_thrtovrin', 'તોવરિન', 400, '૪૦૦'),
+  ...headed({ text: 'કેન્દ્ર પર ટેક હોમ રાશન (THR)નો કેટલો જથ્થો જોવા મળ્યો? (પેકેટમાં)' }, [
+    stock(S3(9), 'pp_thrtovrin', 'તોવરિન', 400, '૪૦૦'),
+  ]),
   stock(S3(9), 'pp_thrselvane', 'સેલ્વેન', 200, '૨૦૦'),
   stock(S3(9), 'pp_throrlith', 'ઓર્લિથ', 200, '૨૦૦'),
   {
     ...S3(10),
+    heading: { text: 'મેલ્વરી યોજના' },
     name: 'pp_availablemvbeneficiaries',
     kind: 'shortCount',
     label: 'મુલાકાત દરમિયાન મેલ્વરી યોજનાના કેટલા લાભાર્થીઓ હાજર છે?',
@@ -330,6 +344,7 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     ...S3(11),
+    heading: { text: 'કેલ્મોરા દૂધ યોજના' },
     name: 'pp_milkavailedbeneficiaries',
     kind: 'shortCount',
     label: 'કેટલા લાભાર્થીઓએ દૂધનો લાભ લીધો?',
@@ -360,15 +375,19 @@ export const QUESTIONS: readonly Question[] = [
   },
 
   // 4. Scheme commodities.
-  yesNo(S4(1), 'sc_thr', 'ટેક હોમ રાશન (THR)', 'કૃપા કરીને ટેક હોમ રાશન માટે જવાબ પસંદ કરો'),
+  ...headed({ text: 'રાજ્ય કક્ષાએથી પૂરો પાડવામાં આવતો જથ્થો સમયસર મળે છે?' }, [
+    yesNo(S4(1), 'sc_thr', 'ટેક હોમ રાશન (THR)', 'કૃપા કરીને ટેક હોમ રાશન માટે જવાબ પસંદ કરો'),
+  ]),
   yesNo(S4(1), 'sc_hcm', 'ગરમ નાસ્તો (HCM)', 'કૃપા કરીને ગરમ નાસ્તા (HCM) માટે જવાબ પસંદ કરો'),
   yesNo(S4(1), 'sc_qpn', 'પર્નાવો (QPN)', 'કૃપા કરીને પર્નાવો (QPN) માટે જવાબ પસંદ કરો'),
-  yesNo(
-    S4(2),
-    'sc_thrdistribution',
-    'ટેક હોમ રાશન (THR)',
-    'કૃપા કરીને ટેક હોમ રાશન (THR) માટે જવાબ પસંદ કરો',
-  ),
+  ...headed({ text: 'કેન્દ્ર દ્વારા ઓનલાઇન સિસ્ટમ મારફતે જથ્થાનું સમયસર વિતરણ થાય છે?' }, [
+    yesNo(
+      S4(2),
+      'sc_thrdistribution',
+      'ટેક હોમ રાશન (THR)',
+      'કૃપા કરીને ટેક હોમ રાશન (THR) માટે જવાબ પસંદ કરો',
+    ),
+  ]),
   yesNo(
     S4(2),
     'sc_hcmdistribution',
@@ -498,11 +517,19 @@ export const QUESTIONS: readonly Question[] = [
     'એનિમિયા (પાંડુરોગ) ધરાવતી કિશોરીઓની સંખ્યા',
     'એનિમિયા ધરાવતી કિશોરીઓ',
   ),
-  yesNo(
-    { section: 7, group: 2 },
-    'pc_lowweightstatus',
-    'ઓછા વજન અને અતિ ઓછા વજનવાળાં બાળકોની વિગતો સાચી છે?',
-    ANSWER_LINE,
+  ...headed(
+    {
+      text: 'ઓછા વજન અને અતિ ઓછા વજનવાળાં કોઈ પણ ૨ બાળકોની તથા BMI માટે કોઈ પણ ૨ કિશોરીઓની વિગતોની ક્રોસ ચકાસણી કરો. ચકાસણી બાદ:',
+      star: true,
+    },
+    [
+      yesNo(
+        { section: 7, group: 2 },
+        'pc_lowweightstatus',
+        'ઓછા વજન અને અતિ ઓછા વજનવાળાં બાળકોની વિગતો સાચી છે?',
+        ANSWER_LINE,
+      ),
+    ],
   ),
   yesNo(
     { section: 7, group: 2 },
@@ -586,25 +613,10 @@ export const SECTION_TITLES: readonly SectionTitle[] = [
   { section: 11, title: '૧૧. આંગણવાડી કેન્દ્રનો ફોટો', photo: true },
 ];
 
-/** Bands above a group, keyed "section.group". */
-export const SUB_HEADINGS: Readonly<Record<string, SubHeading>> = {
-  '3.2': { text: 'કેટલા લાભાર્થીઓને ટેક હોમ રાશન (THR)નું વિતરણ કરવામાં આવ્યું છે?' },
-  '3.9': { text: 'કેન્દ્ર પર ટેક હોમ રાશન (THR)નો કેટલો જથ્થો જોવા મળ્યો? (પેકેટમાં)' },
-  '3.10': { text: 'મેલ્વરી યોજના' },
-  '3.11': { text: 'કેલ્મોરા દૂધ યોજના' },
-  '4.1': { text: 'રાજ્ય કક્ષાએથી પૂરો પાડવામાં આવતો જથ્થો સમયસર મળે છે?' },
-  '4.2': { text: 'કેન્દ્ર દ્વારા ઓનલાઇન સિસ્ટમ મારફતે જથ્થાનું સમયસર વિતરણ થાય છે?' },
-  '7.2': {
-    text: 'ઓછા વજન અને અતિ ઓછા વજનવાળાં કોઈ પણ ૨ બાળકોની તથા BMI માટે કોઈ પણ ૨ કિશોરીઓની વિગતોની ક્રોસ ચકાસણી કરો. ચકાસણી બાદ:',
-    star: true,
-  },
-};
-
 /** The table laid out by section and group, in screen order. */
 export function layOutSections(
   questions: readonly Question[] = QUESTIONS,
   titles: readonly SectionTitle[] = SECTION_TITLES,
-  headings: Readonly<Record<string, SubHeading>> = SUB_HEADINGS,
 ): QuestionSection[] {
   return titles.map((title) => {
     const groups: QuestionGroup[] = [];
@@ -612,7 +624,7 @@ export function layOutSections(
       const key = `${question.section}.${question.group}`;
       let group = groups.at(-1);
       if (group?.key !== key) {
-        group = { key, heading: headings[key], questions: [] };
+        group = { key, heading: question.heading, questions: [] };
         groups.push(group);
       }
       (group.questions as Question[]).push(question);
