@@ -136,6 +136,63 @@ test.describe('saving a visit', () => {
     expect(saves).toHaveLength(1);
   });
 
+  test('pasted counts: Gujarati digits are taken as digits, other text is refused under its field', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['geolocation'], { origin: APP_URL });
+    await context.setGeolocation(HERE);
+    const saves = watchSaves(page);
+    await openFromAddActualVisit(page, 'fill');
+    const screen = formScreen(page);
+    await noLoader(page);
+    await fillSectionOne(page, screen, true);
+    await fillQuestionnaire(page, screen);
+    await takePhoto(page, screen.locator('.section-photo ion-button'));
+
+    // A paste: the text arrives in one input event, no key goes through the key limit.
+    const paste = async (name: string, text: string) => {
+      const input = question(screen, name).locator('input');
+      await input.scrollIntoViewIfNeeded();
+      await input.fill('');
+      await input.focus();
+      await page.keyboard.insertText(text);
+      await input.blur();
+    };
+    const digitsLine = (name: string) =>
+      question(screen, name).locator('.error-line', {
+        hasText: QUESTIONS.find((q) => q.name === name)!.lines.digits!,
+      });
+
+    await paste('pp_thrtovrin', '૧૨');
+    await expect(question(screen, 'pp_thrtovrin').locator('input')).toHaveValue('12');
+    await expect(digitsLine('pp_thrtovrin')).toHaveCount(0);
+    await paste('pp_throrlith', '-5');
+    await expect(digitsLine('pp_throrlith')).toBeVisible();
+    await paste('pc_lowweight', 'ab');
+    await expect(digitsLine('pc_lowweight')).toBeVisible();
+
+    await screen.locator('ion-button.submit').click();
+    await expect(page.locator('ion-toast')).toHaveText(/Please fill all required fields\.\./);
+    await page.waitForTimeout(800);
+    expect(saves).toHaveLength(0);
+
+    // Not known: a lone "-" is an answer.
+    await paste('pp_throrlith', '-');
+    await expect(digitsLine('pp_throrlith')).toHaveCount(0);
+    await paste('pc_lowweight', '૩');
+    await expect(digitsLine('pc_lowweight')).toHaveCount(0);
+    await screen.locator('ion-button.submit').click();
+    await expect(successDialog(page)).toBeVisible();
+    expect(saves).toHaveLength(1);
+    expect(saves[0]!.postDataJSON()).toMatchObject({
+      pp_thrtovrin: 12,
+      pp_throrlith: null,
+      pc_lowweight: 3,
+    });
+  });
+
   test('a closed centre with a reason is saved', async ({ page }) => {
     const saves = watchSaves(page);
     const { row, screen } = await closedCentreForm(page, 'Worker on leave');

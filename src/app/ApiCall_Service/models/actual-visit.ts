@@ -35,230 +35,160 @@ export interface ActualVisitRow {
   [key: string]: unknown;
 }
 
-/** A choice code or count as the record carries it: 0 when unanswered, null when the text was no number. */
-type FormNumber = number | null;
-
-/**
- * The inspection record of one visit, keys in the order of the body. Saved
- * by the feedback form and returned by the saved-form request. Dates are
- * ISO texts (null when none was picked), times "HH:mm:ss".
- */
-export interface AWCFeedbackForm {
-  av_awcclean: FormNumber;
-  av_cbe: FormNumber;
-  av_childclean: FormNumber;
-  av_foodquality: FormNumber;
-  av_surroundingclean: FormNumber;
-  av_workerclean: FormNumber;
-  av_workerknowledge: FormNumber;
-  awc_open: FormNumber;
-  awc_ranking: FormNumber;
-  awc_remarks: string;
-  bld_brokendown: FormNumber;
-  bld_repairing: FormNumber;
-  bld_renovation: FormNumber;
-  bld_condition: FormNumber;
-  bld_electricity: FormNumber;
-  bld_toiletcondition: FormNumber;
-  bld_wall: FormNumber;
-  bld_watercondition: FormNumber;
-  pa_applicationinstallation: FormNumber;
-  pa_childheightdetails: FormNumber;
-  pa_dailyupdate: FormNumber;
-  pa_schemeentry: FormNumber;
-  pa_heightmachine: FormNumber;
-  pa_childweightdetails: FormNumber;
-  pa_weightmachine: FormNumber;
-  pc_lowbmigirls: FormNumber;
-  pc_highbmigirls: FormNumber;
-  pc_lowbmistatus: FormNumber;
-  pc_lowweight: FormNumber;
-  pc_lowweightstatus: FormNumber;
-  pc_verylowbmigirls: FormNumber;
-  pc_verylowweight: FormNumber;
-  pp_availablechildrens: FormNumber;
-  pp_availablemvbeneficiaries: FormNumber;
-  pp_milkavailedbeneficiaries: FormNumber;
-  pp_miklbox: FormNumber;
-  pp_milkdemand: FormNumber;
-  pp_milkdistribution: FormNumber;
-  pp_qpnbeneficiaries: FormNumber;
-  pp_benefitedqpnbeneficiaries: FormNumber;
-  pp_thrtovrin: FormNumber;
-  pp_thrselvane: FormNumber;
-  pp_throrlith: FormNumber;
-  pp_registeredpregnant: FormNumber;
-  pp_benefitedpregnant: FormNumber;
-  pp_registereddhatri: FormNumber;
-  pp_benefiteddhatri: FormNumber;
-  pp_registeredteenagegirls11to14: FormNumber;
-  pp_benefitedteenagegirls11to14: FormNumber;
-  pp_registeredteenagegirls15to18: FormNumber;
-  pp_benefitedteenagegirls15to18: FormNumber;
-  pp_registeredchildrens: FormNumber;
-  pp_benefitedchildrens: FormNumber;
-  pp_registeredmalnourishedchildrens: FormNumber;
-  pp_benefitedmalnourishedchildrens: FormNumber;
-  /** "0001-01-01" when no date is held. */
-  pp_settlementdate: string;
-  pps_activities: FormNumber;
-  pps_activitytheme: FormNumber;
-  pps_registeredchildren: FormNumber;
-  pps_benefitedchildrens: FormNumber;
-  pps_numberofchildrenformfilled: FormNumber;
-  pps_developmentvisit: FormNumber;
-  sc_hcm: FormNumber;
-  sc_hcmdistribution: FormNumber;
-  sc_qpn: FormNumber;
-  sc_qpndistribution: FormNumber;
-  sc_quantity: FormNumber;
-  sc_thr: FormNumber;
-  sc_thrdistribution: FormNumber;
-  AWCFeedbackDetailsId: FormNumber;
-  /** Copied from the centre row with its own type; absent when the row has none. */
-  TentativePlanningId?: NumberLike;
-  Year: FormNumber;
-  Month: FormNumber;
-  UserType: FormNumber;
-  /** Copied from the centre row with its own type; absent when the row has none. */
-  ActualPlanningId?: NumberLike;
-  districtid: FormNumber;
-  talukaid: FormNumber;
-  blockid: FormNumber;
-  sejaid: FormNumber;
-  villageid: FormNumber;
-  aanganwadiid: FormNumber;
-  UserId: FormNumber;
-  /** The visit date again (not the planned date). */
-  TentativeVisitedDate: string | null;
-  pp_totalchildrens: FormNumber;
-  pp_totalthrbeneficiaries: FormNumber;
-  pp_totalmvbeneficiaries: FormNumber;
-  pu_totalteenagegirls: FormNumber;
-  /** Absent when no photo was taken. */
-  awc_imagename?: string;
-  /** Decimal degrees as text; null only in a record built before the first fix, which is never sent. */
-  latitude: string | null;
-  longitude: string | null;
-  ActualVisitedDate: string | null;
-  /** "HH:mm:ss"; the empty text when no time is held. */
-  visit_in_time: string;
-  visit_out_time: string;
-  pps_themeactivities: FormNumber;
-  pps_bookactivity: FormNumber;
-  pps_childreandaycelebrate: FormNumber;
-  couchdbdocid: string;
-  couchdbdocrevid: string;
-  DeviceId: string;
-  DeviceName: string;
-  /** Base64 JPEG without a data-URL prefix; absent without a photo, null once it was discarded. */
-  awc_base64image?: string | null;
+/** How the record carries a value: the kinds of `AWC_FEEDBACK_FIELDS`. */
+interface WireValues {
+  /** A choice code or count: 0 when unanswered, null when the text was no number. */
+  number: number | null;
+  text: string;
+  /** A date (null when none was picked) or a position (null before the first fix). */
+  textOrNull: string | null;
+  /** Copied from the centre row with its own type; the key is absent when the row has none. */
+  rowValue: NumberLike;
+  /** The photo's file name; absent when no photo was taken. */
+  photoName: string;
+  /** The photo; absent without one, null once it was discarded. */
+  photo: string | null;
 }
 
-/** The record's keys in the order of the body; the back end reads them by name and in this order. */
-export const AWC_FEEDBACK_KEYS = [
-  'av_awcclean',
-  'av_cbe',
-  'av_childclean',
-  'av_foodquality',
-  'av_surroundingclean',
-  'av_workerclean',
-  'av_workerknowledge',
-  'awc_open',
-  'awc_ranking',
-  'awc_remarks',
-  'bld_brokendown',
-  'bld_repairing',
-  'bld_renovation',
-  'bld_condition',
-  'bld_electricity',
-  'bld_toiletcondition',
-  'bld_wall',
-  'bld_watercondition',
-  'pa_applicationinstallation',
-  'pa_childheightdetails',
-  'pa_dailyupdate',
-  'pa_schemeentry',
-  'pa_heightmachine',
-  'pa_childweightdetails',
-  'pa_weightmachine',
-  'pc_lowbmigirls',
-  'pc_highbmigirls',
-  'pc_lowbmistatus',
-  'pc_lowweight',
-  'pc_lowweightstatus',
-  'pc_verylowbmigirls',
-  'pc_verylowweight',
-  'pp_availablechildrens',
-  'pp_availablemvbeneficiaries',
-  'pp_milkavailedbeneficiaries',
-  'pp_miklbox',
-  'pp_milkdemand',
-  'pp_milkdistribution',
-  'pp_qpnbeneficiaries',
-  'pp_benefitedqpnbeneficiaries',
-  'pp_thrtovrin',
-  'pp_thrselvane',
-  'pp_throrlith',
-  'pp_registeredpregnant',
-  'pp_benefitedpregnant',
-  'pp_registereddhatri',
-  'pp_benefiteddhatri',
-  'pp_registeredteenagegirls11to14',
-  'pp_benefitedteenagegirls11to14',
-  'pp_registeredteenagegirls15to18',
-  'pp_benefitedteenagegirls15to18',
-  'pp_registeredchildrens',
-  'pp_benefitedchildrens',
-  'pp_registeredmalnourishedchildrens',
-  'pp_benefitedmalnourishedchildrens',
-  'pp_settlementdate',
-  'pps_activities',
-  'pps_activitytheme',
-  'pps_registeredchildren',
-  'pps_benefitedchildrens',
-  'pps_numberofchildrenformfilled',
-  'pps_developmentvisit',
-  'sc_hcm',
-  'sc_hcmdistribution',
-  'sc_qpn',
-  'sc_qpndistribution',
-  'sc_quantity',
-  'sc_thr',
-  'sc_thrdistribution',
-  'AWCFeedbackDetailsId',
-  'TentativePlanningId',
-  'Year',
-  'Month',
-  'UserType',
-  'ActualPlanningId',
-  'districtid',
-  'talukaid',
-  'blockid',
-  'sejaid',
-  'villageid',
-  'aanganwadiid',
-  'UserId',
-  'TentativeVisitedDate',
-  'pp_totalchildrens',
-  'pp_totalthrbeneficiaries',
-  'pp_totalmvbeneficiaries',
-  'pu_totalteenagegirls',
-  'awc_imagename',
-  'latitude',
-  'longitude',
-  'ActualVisitedDate',
-  'visit_in_time',
-  'visit_out_time',
-  'pps_themeactivities',
-  'pps_bookactivity',
-  'pps_childreandaycelebrate',
-  'couchdbdocid',
-  'couchdbdocrevid',
-  'DeviceId',
-  'DeviceName',
-  'awc_base64image',
-] as const satisfies readonly (keyof AWCFeedbackForm)[];
+type WireKind = keyof WireValues;
+
+/** Kinds whose key may be missing from a body. */
+type OptionalWireKind = 'rowValue' | 'photoName' | 'photo';
+
+/**
+ * The inspection record's keys, each once, in the order of the body: the
+ * back end reads them by name and in this order. Saved by the feedback form
+ * and returned by the saved-form request. Dates are ISO texts, times "HH:mm:ss".
+ */
+export const AWC_FEEDBACK_FIELDS = {
+  av_awcclean: 'number',
+  av_cbe: 'number',
+  av_childclean: 'number',
+  av_foodquality: 'number',
+  av_surroundingclean: 'number',
+  av_workerclean: 'number',
+  av_workerknowledge: 'number',
+  awc_open: 'number',
+  awc_ranking: 'number',
+  awc_remarks: 'text',
+  bld_brokendown: 'number',
+  bld_repairing: 'number',
+  bld_renovation: 'number',
+  bld_condition: 'number',
+  bld_electricity: 'number',
+  bld_toiletcondition: 'number',
+  bld_wall: 'number',
+  bld_watercondition: 'number',
+  pa_applicationinstallation: 'number',
+  pa_childheightdetails: 'number',
+  pa_dailyupdate: 'number',
+  pa_schemeentry: 'number',
+  pa_heightmachine: 'number',
+  pa_childweightdetails: 'number',
+  pa_weightmachine: 'number',
+  pc_lowbmigirls: 'number',
+  pc_highbmigirls: 'number',
+  pc_lowbmistatus: 'number',
+  pc_lowweight: 'number',
+  pc_lowweightstatus: 'number',
+  pc_verylowbmigirls: 'number',
+  pc_verylowweight: 'number',
+  pp_availablechildrens: 'number',
+  pp_availablemvbeneficiaries: 'number',
+  pp_milkavailedbeneficiaries: 'number',
+  pp_miklbox: 'number',
+  pp_milkdemand: 'number',
+  pp_milkdistribution: 'number',
+  pp_qpnbeneficiaries: 'number',
+  pp_benefitedqpnbeneficiaries: 'number',
+  pp_thrtovrin: 'number',
+  pp_thrselvane: 'number',
+  pp_throrlith: 'number',
+  pp_registeredpregnant: 'number',
+  pp_benefitedpregnant: 'number',
+  pp_registereddhatri: 'number',
+  pp_benefiteddhatri: 'number',
+  pp_registeredteenagegirls11to14: 'number',
+  pp_benefitedteenagegirls11to14: 'number',
+  pp_registeredteenagegirls15to18: 'number',
+  pp_benefitedteenagegirls15to18: 'number',
+  pp_registeredchildrens: 'number',
+  pp_benefitedchildrens: 'number',
+  pp_registeredmalnourishedchildrens: 'number',
+  pp_benefitedmalnourishedchildrens: 'number',
+  /** "0001-01-01" when no date is held. */
+  pp_settlementdate: 'text',
+  pps_activities: 'number',
+  pps_activitytheme: 'number',
+  pps_registeredchildren: 'number',
+  pps_benefitedchildrens: 'number',
+  pps_numberofchildrenformfilled: 'number',
+  pps_developmentvisit: 'number',
+  sc_hcm: 'number',
+  sc_hcmdistribution: 'number',
+  sc_qpn: 'number',
+  sc_qpndistribution: 'number',
+  sc_quantity: 'number',
+  sc_thr: 'number',
+  sc_thrdistribution: 'number',
+  AWCFeedbackDetailsId: 'number',
+  /** Copied from the centre row with its own type; absent when the row has none. */
+  TentativePlanningId: 'rowValue',
+  Year: 'number',
+  Month: 'number',
+  UserType: 'number',
+  /** Copied from the centre row with its own type; absent when the row has none. */
+  ActualPlanningId: 'rowValue',
+  districtid: 'number',
+  talukaid: 'number',
+  blockid: 'number',
+  sejaid: 'number',
+  villageid: 'number',
+  aanganwadiid: 'number',
+  UserId: 'number',
+  /** The visit date again (not the planned date). */
+  TentativeVisitedDate: 'textOrNull',
+  pp_totalchildrens: 'number',
+  pp_totalthrbeneficiaries: 'number',
+  pp_totalmvbeneficiaries: 'number',
+  pu_totalteenagegirls: 'number',
+  /** Absent when no photo was taken. */
+  awc_imagename: 'photoName',
+  /** Decimal degrees as text; null only in a record built before the first fix, which is never sent. */
+  latitude: 'textOrNull',
+  longitude: 'textOrNull',
+  ActualVisitedDate: 'textOrNull',
+  /** "HH:mm:ss"; the empty text when no time is held. */
+  visit_in_time: 'text',
+  visit_out_time: 'text',
+  pps_themeactivities: 'number',
+  pps_bookactivity: 'number',
+  pps_childreandaycelebrate: 'number',
+  couchdbdocid: 'text',
+  couchdbdocrevid: 'text',
+  DeviceId: 'text',
+  DeviceName: 'text',
+  /** Base64 JPEG without a data-URL prefix; absent without a photo, null once it was discarded. */
+  awc_base64image: 'photo',
+} as const satisfies Readonly<Record<string, WireKind>>;
+
+type Fields = typeof AWC_FEEDBACK_FIELDS;
+
+export type AWCFeedbackKey = keyof Fields;
+
+/** The record's keys in the order of the body. */
+export const AWC_FEEDBACK_KEYS = Object.keys(AWC_FEEDBACK_FIELDS) as readonly AWCFeedbackKey[];
+
+type OptionalKey = {
+  [K in AWCFeedbackKey]: Fields[K] extends OptionalWireKind ? K : never;
+}[AWCFeedbackKey];
+
+/** The inspection record of one visit. */
+export type AWCFeedbackForm = {
+  [K in Exclude<AWCFeedbackKey, OptionalKey>]: WireValues[Fields[K]];
+} & {
+  [K in OptionalKey]?: WireValues[Fields[K]];
+};
 
 /**
  * A saved record as the saved-form request answers it: the keys of the

@@ -18,8 +18,10 @@ export const FRAME_TEXTS = {
   noCentre: 'No centre was chosen for this form. Open it from a centre of the plan.',
 } as const;
 
-/** The two pickers of section 1, drawn like any question. */
-export const SECTION_ONE_QUESTIONS: Readonly<Record<'visitDate' | 'arrival', Question>> = {
+/** The questions of section 1; the two pickers are drawn like any question. */
+export const SECTION_ONE_QUESTIONS: Readonly<
+  Record<'visitDate' | 'centreOpen' | 'arrival', Question>
+> = {
   visitDate: {
     name: 'ActualVisitedDate',
     section: 1,
@@ -28,6 +30,21 @@ export const SECTION_ONE_QUESTIONS: Readonly<Record<'visitDate' | 'arrival', Que
     label: FRAME_TEXTS.visitDate,
     required: true,
     lines: { required: FRAME_TEXTS.visitDateLine },
+    // The record carries the visit date twice; the saved form answers with a lower-case key.
+    record: { alsoSentAs: 'TentativeVisitedDate', savedAs: 'actualVisitedDate' },
+  },
+  centreOpen: {
+    name: 'awc_open',
+    section: 1,
+    group: 1,
+    kind: 'yesNo',
+    label: FRAME_TEXTS.isOpen,
+    options: [
+      { value: '1', label: FRAME_TEXTS.yes },
+      { value: '2', label: FRAME_TEXTS.no },
+    ],
+    required: true,
+    lines: { required: FRAME_TEXTS.isOpenLine },
   },
   arrival: {
     name: 'visit_in_time',

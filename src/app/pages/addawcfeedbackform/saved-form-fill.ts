@@ -1,43 +1,33 @@
-import {
-  AWC_FEEDBACK_KEYS,
-  AWCFeedbackForm,
-  SavedFeedbackForm,
-} from '../../ApiCall_Service/models/actual-visit';
+import { AWC_FEEDBACK_KEYS, SavedFeedbackForm } from '../../ApiCall_Service/models/actual-visit';
 import { DATA_IMAGE_PREFIX } from '../../services/photo.service';
-import { AREA_CONTROLS } from './feedback-form-group';
+import { answerFill, FillRule, FORM_QUESTIONS, HIDDEN_KEYS } from './record-keys';
 
-type FeedbackKey = keyof AWCFeedbackForm;
+/** A control the saved form fills: where its value comes back, and how. */
+interface ControlFill {
+  control: string;
+  /** The reply's key; most answers come back under their own name. */
+  saved: string;
+  rule: Exclude<FillRule, 'none'>;
+}
 
-/** Taken as saved, null included. */
-const UNCHANGED: readonly FeedbackKey[] = [
-  'awc_remarks',
-  'pp_settlementdate',
-  'awc_imagename',
-  'awc_base64image',
-  'AWCFeedbackDetailsId',
-  'Year',
-  'Month',
-  'UserType',
-  ...AREA_CONTROLS,
-  'UserId',
-];
-
-/** No control holds these, or the form never shows them. */
-const NOT_FILLED: readonly FeedbackKey[] = [
-  'TentativePlanningId',
-  'ActualPlanningId',
-  'TentativeVisitedDate',
-  'ActualVisitedDate',
-  'pps_numberofchildrenformfilled',
-  'DeviceId',
-  'DeviceName',
-];
-
-const POSITION: readonly FeedbackKey[] = ['latitude', 'longitude'];
+/** The controls a saved form fills, in the order of the record's keys. */
+const FILLS: readonly ControlFill[] = (() => {
+  const byKey = new Map<string, ControlFill>();
+  for (const question of FORM_QUESTIONS) {
+    const saved = question.record?.savedAs ?? question.name;
+    byKey.set(question.name, { control: question.name, saved, rule: answerFill(question) });
+  }
+  for (const [key, hidden] of Object.entries(HIDDEN_KEYS)) {
+    if (hidden && hidden.fill !== 'none') {
+      byKey.set(key, { control: key, saved: key, rule: hidden.fill });
+    }
+  }
+  return AWC_FEEDBACK_KEYS.flatMap((key) => byKey.get(key) ?? []);
+})();
 
 /** The choices, counts, totals, times and document ids: the form shows them as text. */
-export const SAVED_TEXT_KEYS: readonly FeedbackKey[] = AWC_FEEDBACK_KEYS.filter(
-  (key) => !UNCHANGED.includes(key) && !NOT_FILLED.includes(key) && !POSITION.includes(key),
+export const SAVED_TEXT_KEYS: readonly string[] = FILLS.filter((f) => f.rule === 'text').map(
+  (f) => f.control,
 );
 
 export interface SavedFormFill {
@@ -59,22 +49,15 @@ export function savedFormFill(saved: SavedFeedbackForm | null | undefined): Save
   if (saved === null || typeof saved !== 'object') {
     return null;
   }
+  const reply = saved as Readonly<Record<string, unknown>>;
   const values: Record<string, unknown> = {};
-  for (const key of SAVED_TEXT_KEYS) {
-    const value = saved[key];
-    if (value === null || value === undefined) {
+  for (const { control, saved: key, rule } of FILLS) {
+    const value = reply[key];
+    const missing = value === null || value === undefined;
+    if (rule === 'text' && missing) {
       return null;
     }
-    values[key] = asText(value);
-  }
-  for (const key of UNCHANGED) {
-    values[key] = saved[key];
-  }
-  // The visit date comes back under its lower-case key only.
-  values['ActualVisitedDate'] = saved.actualVisitedDate;
-  for (const key of POSITION) {
-    const value = saved[key];
-    values[key] = value === null || value === undefined ? value : asText(value);
+    values[control] = rule === 'unchanged' || missing ? value : asText(value);
   }
   const photo = saved.awc_base64image;
   return typeof photo === 'string' && photo !== ''

@@ -6,6 +6,7 @@ import {
   recordNumber,
   visitRecord,
   VisitRecordSources,
+  wholeCountNumber,
 } from './visit-record';
 
 const ROW: ActualVisitRow = {
@@ -482,6 +483,53 @@ describe('recordNumber', () => {
     [Number.NaN, null],
   ])('%j gives %j', (value, expected) => {
     expect(recordNumber(value)).toBe(expected);
+  });
+});
+
+describe('wholeCountNumber: a short text count in the record', () => {
+  it.each<[unknown, number | null]>([
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['0', 0],
+    ['07', 7],
+    ['120', 120],
+    [' 12 ', 12],
+    ['૧૨', 12],
+    ['૦૭', 7],
+    ['૧2', 12],
+    [12, 12],
+    // Not known.
+    ['-', null],
+    // Refused on screen; only a closed centre's hidden answer can still hold them.
+    ['-5', null],
+    ['1.5', null],
+    ['abc', null],
+    ['😀', null],
+    ['1e3', null],
+    [-5, null],
+    [1.5, null],
+  ])('%j gives %j', (value, expected) => {
+    expect(wholeCountNumber(value)).toBe(expected);
+  });
+
+  it('carries every short text count of the form, and no other question', () => {
+    const values = {
+      ...OPEN_VALUES,
+      pp_thrtovrin: '૧૨',
+      pp_thrselvane: '-5',
+      pp_availablemvbeneficiaries: '1.5',
+      pc_lowweight: '૩',
+      pp_availablechildrens: 12,
+    };
+    const record = visitRecord(sources({ values }));
+    expect(record).toMatchObject({
+      pp_thrtovrin: 12,
+      pp_thrselvane: null,
+      pp_availablemvbeneficiaries: null,
+      pc_lowweight: 3,
+      pp_availablechildrens: 12,
+    });
   });
 });
 

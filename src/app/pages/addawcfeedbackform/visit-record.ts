@@ -3,7 +3,10 @@ import {
   AWC_FEEDBACK_KEYS,
   AWCFeedbackForm,
 } from '../../ApiCall_Service/models/actual-visit';
+import { latinDigits } from './questionnaire/line-rules';
 import { timeOfDay } from './questionnaire/picker-field.component';
+import { Question, QuestionKind } from './questionnaire/question';
+import { FORM_QUESTIONS, HIDDEN_KEYS, HiddenSend } from './record-keys';
 
 /** The form group's values by control name, as `getRawValue()` gives them. */
 export type FeedbackFormValues = Readonly<Record<string, unknown>>;
@@ -33,9 +36,6 @@ export interface VisitRecordSources {
   device: DeviceFacts;
 }
 
-/** What the back end reads for a settlement date that was never picked. */
-export const NO_SETTLEMENT_DATE = '0001-01-01';
-
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
@@ -57,6 +57,28 @@ export function recordNumber(value: unknown): number | null {
     return 0;
   }
   return DECIMAL.test(text) ? Number(text) : null;
+}
+
+/**
+ * A short text count as the record carries it: the whole number its digits
+ * spell (Gujarati digits too), 0 when empty, and null for anything else: a
+ * lone "-" (not known), or text a hidden question kept from a closed centre.
+ */
+export function wholeCountNumber(value: unknown): number | null {
+  if (value === null || value === undefined) {
+    return 0;
+  }
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && value >= 0 ? value : null;
+  }
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const text = latinDigits(value.trim());
+  if (text === '') {
+    return 0;
+  }
+  return /^\d+$/.test(text) ? Number(text) : null;
 }
 
 /** The shortest decimal text that reads back to the same number, never in exponent form. */
@@ -89,32 +111,57 @@ const LEAVE_OUT = Symbol('leave out');
 
 type KeyRule = (s: VisitRecordSources) => unknown;
 
-const fromRow =
-  (rowKey: string): KeyRule =>
-  ({ row }) =>
-    rowKey in row ? row[rowKey] : LEAVE_OUT;
-
-/** Every key not named here is the number of the control of the same name. */
-const KEY_RULES: Partial<Record<keyof AWCFeedbackForm, KeyRule>> = {
-  awc_remarks: ({ values }) =>
-    typeof values['awc_remarks'] === 'string' ? values['awc_remarks'] : '',
-  pp_settlementdate: ({ values }) => pickedDate(values['pp_settlementdate']) ?? NO_SETTLEMENT_DATE,
-  TentativePlanningId: fromRow('tentativeplanningid'),
-  ActualPlanningId: fromRow('ActualPlanningId'),
-  TentativeVisitedDate: ({ values }) => pickedDate(values['ActualVisitedDate']),
-  ActualVisitedDate: ({ values }) => pickedDate(values['ActualVisitedDate']),
-  awc_imagename: ({ photo }) => (photo.imageName ? photo.imageName : LEAVE_OUT),
-  latitude: ({ position }) => positionText(position.latitude),
-  longitude: ({ position }) => positionText(position.longitude),
+/** An answer as the record carries it, by the kind of its question. */
+const BY_KIND: Record<QuestionKind, (value: unknown) => unknown> = {
+  yesNo: recordNumber,
+  radios: recordNumber,
+  choiceList: recordNumber,
+  count: recordNumber,
+  shortCount: wholeCountNumber,
+  date: pickedDate,
   // No readable time is possible only for a closed centre, which needs none.
-  visit_in_time: ({ values }) => timeOfDay(values['visit_in_time']) ?? '',
-  visit_out_time: ({ values }) => timeOfDay(values['visit_out_time']) ?? '',
-  couchdbdocid: () => '',
-  couchdbdocrevid: () => '',
-  DeviceId: ({ device }) => device.id,
-  DeviceName: ({ device }) => device.name,
-  awc_base64image: ({ photo }) => (photo.base64Image === undefined ? LEAVE_OUT : photo.base64Image),
+  time: (value) => timeOfDay(value) ?? '',
+  text: (value) => (typeof value === 'string' ? value : ''),
 };
+
+function answerRule({ name, kind, record }: Question): KeyRule {
+  const encode = BY_KIND[kind];
+  const whenEmpty = record?.whenEmpty;
+  return ({ values }) => encode(values[name]) ?? whenEmpty ?? null;
+}
+
+function hiddenRule(key: string, send: HiddenSend | undefined): KeyRule {
+  if (!send) {
+    return ({ values }) => recordNumber(values[key]);
+  }
+  if ('fromRow' in send) {
+    return ({ row }) => (send.fromRow in row ? row[send.fromRow] : LEAVE_OUT);
+  }
+  if ('constant' in send) {
+    return () => send.constant;
+  }
+  if ('device' in send) {
+    return ({ device }) => device[send.device];
+  }
+  if ('position' in send) {
+    return ({ position }) => positionText(position[send.position]);
+  }
+  return send.photo === 'imageName'
+    ? ({ photo }) => (photo.imageName ? photo.imageName : LEAVE_OUT)
+    : ({ photo }) => (photo.base64Image === undefined ? LEAVE_OUT : photo.base64Image);
+}
+
+/** How each key gets its value: the answers by their questions, the rest by their sources. */
+const KEY_RULES = new Map<string, KeyRule>();
+for (const question of FORM_QUESTIONS) {
+  KEY_RULES.set(question.name, answerRule(question));
+  if (question.record?.alsoSentAs) {
+    KEY_RULES.set(question.record.alsoSentAs, answerRule(question));
+  }
+}
+for (const [key, hidden] of Object.entries(HIDDEN_KEYS)) {
+  KEY_RULES.set(key, hiddenRule(key, hidden?.send));
+}
 
 /**
  * The inspection record of the visit, built in one step from what the screen
@@ -123,7 +170,7 @@ const KEY_RULES: Partial<Record<keyof AWCFeedbackForm, KeyRule>> = {
 export function visitRecord(sources: VisitRecordSources): AWCFeedbackForm {
   const record: Record<string, unknown> = {};
   for (const key of AWC_FEEDBACK_KEYS) {
-    const rule = KEY_RULES[key];
+    const rule = KEY_RULES.get(key);
     const value = rule ? rule(sources) : recordNumber(sources.values[key]);
     if (value !== LEAVE_OUT) {
       record[key] = value;

@@ -1,3 +1,4 @@
+import { QUESTIONS } from './questionnaire/questions';
 import { FeedbackFormValues, recordNumber } from './visit-record';
 
 export const REQUIRED_TOAST = 'Please fill all required fields..';
@@ -16,17 +17,14 @@ export interface CrossCheck {
   cleared: string;
 }
 
-export const CROSS_CHECKS: readonly CrossCheck[] = [
-  { atLeast: 'pps_registeredchildren', cleared: 'pp_availablechildrens' },
-  { atLeast: 'pp_registeredpregnant', cleared: 'pp_benefitedpregnant' },
-  { atLeast: 'pp_registereddhatri', cleared: 'pp_benefiteddhatri' },
-  { atLeast: 'pp_registeredteenagegirls11to14', cleared: 'pp_benefitedteenagegirls11to14' },
-  { atLeast: 'pp_registeredteenagegirls15to18', cleared: 'pp_benefitedteenagegirls15to18' },
-  { atLeast: 'pp_registeredchildrens', cleared: 'pp_benefitedchildrens' },
-  { atLeast: 'pp_registeredmalnourishedchildrens', cleared: 'pp_benefitedmalnourishedchildrens' },
-  { atLeast: 'pp_qpnbeneficiaries', cleared: 'pp_benefitedqpnbeneficiaries' },
-  { atLeast: 'pps_registeredchildren', cleared: 'pps_benefitedchildrens' },
-];
+/**
+ * The cross lines of the question table as the Submit tests them: the
+ * children present against the pre-school register first, then the ration
+ * pairs, then the pre-school pair, as the table stands.
+ */
+export const CROSS_CHECKS: readonly CrossCheck[] = QUESTIONS.flatMap(({ name, lines }) =>
+  lines.cross ? [{ atLeast: lines.cross.limit, cleared: name }] : [],
+);
 
 /** An empty count counts as 0; a text that spells no number breaks no check. */
 function isLess(first: unknown, second: unknown): boolean {

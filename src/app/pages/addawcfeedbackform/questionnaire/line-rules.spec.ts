@@ -155,6 +155,19 @@ describe('digit checks', () => {
     ['pc_lowweight', 'ab', false, true],
     ['pc_lowweight', '0', true, false],
     ['pc_lowweight', '123', false, false],
+    // Short text counts: whole numbers of digits, Gujarati ones too, or a lone "-" for not known.
+    ['pc_lowweight', '-', true, false],
+    ['pc_lowweight', '૭', true, false],
+    ['pc_verylowbmigirls', '-2', false, true],
+    ['pp_thrtovrin', '૧૨', true, false],
+    ['pp_thrtovrin', '-', true, false],
+    ['pp_thrtovrin', '-5', false, true],
+    ['pp_thrselvane', '1.5', false, true],
+    ['pp_throrlith', 'abc', false, true],
+    ['pp_throrlith', '😀', false, true],
+    ['pp_availablemvbeneficiaries', 'ab', false, true],
+    ['pp_milkavailedbeneficiaries', '-1', false, true],
+    ['pp_milkavailedbeneficiaries', '07', true, false],
   ])('%s holding %j: valid %s, digits line %s', (name, value, valid, line) => {
     const form = openForm();
     type(form, name, value);
@@ -184,13 +197,15 @@ describe('stock warnings', () => {
     ['pp_thrselvane', '201', true],
     ['pp_throrlith', '200', false],
     ['pp_throrlith', '201', true],
+    ['pp_thrtovrin', '૪૦૧', true],
     ['pp_throrlith', 'abc', false],
     ['pp_throrlith', '', false],
   ])('%s holding %j warns: %s, and never blocks', (name, value, warns) => {
     const form = openForm();
     type(form, name, value);
     expect(linesOf(form, name).includes(question(name).lines.warning!.text)).toBe(warns);
-    expect(form.controls[name].valid).toBe(value !== '');
+    // Only the empty field (required) and the text that is no number (digits) are refused.
+    expect(form.controls[name].valid).toBe(value !== '' && value !== 'abc');
   });
 
   it('a number held as a number compares alike', () => {

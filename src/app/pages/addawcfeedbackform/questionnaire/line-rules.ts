@@ -2,6 +2,13 @@ import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 
 import { DigitCheck, Question } from './question';
 
+const GUJARATI_ZERO = 0x0ae6;
+
+/** Gujarati digits as the digits they are: "૧૨" reads "12". */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u0AE6-\u0AEF]/g, (digit) => String(digit.charCodeAt(0) - GUJARATI_ZERO));
+}
+
 /** A count as the cross lines compare it: empty counts as 0; a text that is no number gives NaN. */
 export function countOf(value: unknown): number {
   if (value === null || value === undefined) {
@@ -10,7 +17,7 @@ export function countOf(value: unknown): number {
   if (typeof value === 'number') {
     return value;
   }
-  const text = String(value).trim();
+  const text = latinDigits(String(value).trim());
   return text === '' ? 0 : Number(text);
 }
 
@@ -52,6 +59,7 @@ export function warningLineShows(value: unknown, above: number): boolean {
 const DIGIT_PATTERNS: Record<DigitCheck, RegExp> = {
   digits: /^\d+$/,
   oneOrTwoDigits: /^\d{1,2}$/,
+  wholeCount: /^\s*(-|[0-9\u0AE6-\u0AEF]+)\s*$/,
 };
 
 /** The checks a question adds to its control while it is on screen. */

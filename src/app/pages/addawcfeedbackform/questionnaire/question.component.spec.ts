@@ -121,6 +121,38 @@ describe('QuestionComponent: radios and fields bound to their control', () => {
     expect(control('pp_thrtovrin').touched).toBe(true);
   });
 
+  it('a short count takes Gujarati digits as the digits they are, in the field and the control', () => {
+    render();
+    type('pp_thrtovrin', '૧૨');
+    expect(field('pp_thrtovrin').value).toBe('12');
+    expect(control('pp_thrtovrin').value).toBe('12');
+    expect(control('pp_thrtovrin').valid).toBe(true);
+    type('pp_thrtovrin', '-5');
+    expect(control('pp_thrtovrin').valid).toBe(false);
+    expect(root.querySelector('[data-control="pp_thrtovrin"] .error-line')?.textContent).toContain(
+      questionNamed('pp_thrtovrin')!.lines.digits,
+    );
+  });
+
+  it('shows a failing digit check at once when its question comes back on screen', () => {
+    const digitsLine = questionNamed('pp_availablechildrens')!.lines.digits!;
+    const shown = () =>
+      Array.from(root.querySelectorAll('[data-control="pp_availablechildrens"] .error-line')).map(
+        (line) => line.textContent!.trim(),
+      );
+    render();
+    fixture.componentInstance.live = false;
+    fixture.detectChanges();
+    // Set while off screen, where the check does not hold: no line, the control valid.
+    control('pp_availablechildrens').setValue(-3);
+    fixture.detectChanges();
+    expect(shown()).toEqual([]);
+    fixture.componentInstance.live = true;
+    fixture.detectChanges();
+    expect(control('pp_availablechildrens').valid).toBe(false);
+    expect(shown()).toEqual([digitsLine]);
+  });
+
   it('works its lines out again when its own control or the count it is held to changes', () => {
     render();
     const lines = (name: string) =>

@@ -17,7 +17,7 @@ import { EMPTY, merge } from 'rxjs';
 
 import { FeedbackFormGroup } from '../feedback-form-group';
 import { refuseKeyPastLength } from '../frame-rules';
-import { onScreenValidators, visibleLines } from './line-rules';
+import { latinDigits, onScreenValidators, visibleLines } from './line-rules';
 import { ChoiceOption, Question } from './question';
 import { CHOOSE } from './questions';
 
@@ -79,6 +79,8 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   private typing = false;
   readonly chooseLabel = CHOOSE.label;
   private added: ValidatorFn[] = [];
+  /** The count this one must not exceed, if any. */
+  private limit?: FormControl<unknown>;
   private isLive = true;
   private checksOn = false;
 
@@ -115,9 +117,10 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.control = this.form.controls[this.question.name];
     this.added = onScreenValidators(this.question);
-    this.applyChecks();
     const cross = this.question.lines.cross;
     const limit = cross ? this.form.controls[cross.limit] : undefined;
+    this.limit = limit;
+    this.applyChecks();
     this.refresh(limit);
     merge(this.control.events, limit ? limit.valueChanges : EMPTY)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -153,6 +156,10 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
       this.control.removeValidators(this.added);
     }
     revalidate(this.control);
+    // The check changed without an event: a value that fails it must show its line now.
+    if (wanted) {
+      this.refresh(this.limit);
+    }
   }
 
   /** What the forms module does with an answer the officer gives: dirty first, then the value. */
@@ -161,8 +168,18 @@ export class QuestionComponent implements OnInit, AfterViewInit, OnDestroy {
     this.control.setValue(value);
   }
 
-  /** A field's text as the forms module takes it: a number (empty: none) or the text. */
+  /**
+   * A field's text as the forms module takes it: a number (empty: none) or the
+   * text. A short count's Gujarati digits become the digits they are, on screen too.
+   */
   typed(text: string): void {
+    if (this.question.kind === 'shortCount') {
+      const latin = latinDigits(text);
+      if (latin !== text && this.field) {
+        this.field.nativeElement.value = latin;
+      }
+      text = latin;
+    }
     this.typing = true;
     try {
       this.choose(this.question.kind === 'count' ? numberOrNull(text) : text);

@@ -24,8 +24,10 @@ export interface ChoiceOption {
 /**
  * `digits`: the value's decimal text is digits alone; `oneOrTwoDigits`: one or
  * two digits. Both fail a negative or fractional number and pass an empty field.
+ * `wholeCount`: a short text count, digits alone (Gujarati digits too) or a
+ * lone "-" for not known.
  */
-export type DigitCheck = 'digits' | 'oneOrTwoDigits';
+export type DigitCheck = 'digits' | 'oneOrTwoDigits' | 'wholeCount';
 
 /** This count must not exceed another control's count. */
 export interface CrossLine {
@@ -48,6 +50,21 @@ export interface QuestionLines {
   readonly digits?: string;
   readonly cross?: CrossLine;
   readonly warning?: WarningLine;
+}
+
+/**
+ * What the record does with an answer beyond its kind's rule: by kind a
+ * choice or count goes as its number, a date as the picker's text, a time as
+ * "HH:mm:ss", a text as typed; a saved form gives back numbers and times as
+ * text, dates and texts unchanged.
+ */
+export interface RecordRule {
+  /** Sent in place of an answer never given. */
+  readonly whenEmpty?: string;
+  /** The saved form gives the answer back under this key, not its own. */
+  readonly savedAs?: string;
+  /** A second key of the record that carries the same answer. */
+  readonly alsoSentAs?: string;
 }
 
 export interface SelectHeader {
@@ -78,6 +95,9 @@ export interface Question {
   /** The pop-up header of a choice list. */
   readonly selectHeader?: SelectHeader;
   readonly lines: QuestionLines;
+  /** The band that opens this question's group; only a group's first question has one. */
+  readonly heading?: SubHeading;
+  readonly record?: RecordRule;
 }
 
 /** A full-width band above a group, holding no answer. */

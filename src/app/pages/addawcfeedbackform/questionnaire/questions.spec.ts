@@ -1,4 +1,4 @@
-import { QUESTIONNAIRE, QUESTIONS } from './questions';
+import { CHOOSE, QUESTIONNAIRE, QUESTIONS, SECTION_TITLES } from './questions';
 
 // Screen order of every section as the form's lists give it, with the kind of each answer.
 const SCREEN: Record<number, string[]> = {
@@ -124,9 +124,30 @@ describe('the question table', () => {
     });
   });
 
-  it('only the present children and the registered QPN count carry a digits line in section 3', () => {
-    const withLine = QUESTIONS.filter((q) => q.section === 3 && q.lines.digits).map((q) => q.name);
+  it('of the number fields of section 3 only the present children and the registered QPN count carry a digits line', () => {
+    const withLine = QUESTIONS.filter(
+      (q) => q.section === 3 && q.kind === 'count' && q.lines.digits,
+    ).map((q) => q.name);
     expect(withLine).toEqual(['pp_availablechildrens', 'pp_qpnbeneficiaries']);
+  });
+
+  it('every short text count takes whole numbers only, and says so under the field', () => {
+    for (const q of QUESTIONS.filter((q) => q.kind === 'shortCount')) {
+      expect(q.digits, q.name).toBe('wholeCount');
+      expect(q.lines.digits, q.name).toBeTruthy();
+    }
+  });
+
+  it('each band heads the group its question opens, wherever the question is moved', () => {
+    const headed = QUESTIONNAIRE.flatMap((s) =>
+      s.groups.filter((g) => g.heading).map((g) => `${g.questions[0].name}:${g.heading!.text}`),
+    );
+    expect(headed).toEqual(
+      QUESTIONS.filter((q) => q.heading).map((q) => `${q.name}:${q.heading!.text}`),
+    );
+    expect(
+      QUESTIONNAIRE.flatMap((s) => s.groups.filter((g) => g.heading).map((g) => g.key)),
+    ).toEqual(['3.2', '3.9', '3.10', '3.11', '4.1', '4.2', '7.2']);
   });
 
   it('the grades of the centre, from A down, in their colours', () => {
@@ -153,5 +174,28 @@ describe('the question table', () => {
       '૧૦',
       '૧૧',
     ]);
+  });
+
+  it('every text the officer reads is Gujarati script, but the scheme abbreviations and the English grades', () => {
+    const texts: [where: string, text: string][] = [
+      ['choose', CHOOSE.label],
+      ...SECTION_TITLES.map((t): [string, string] => [`section ${t.section}`, t.title]),
+    ];
+    for (const q of QUESTIONS) {
+      const { required, digits, cross, warning } = q.lines;
+      const own = [q.label, q.note, q.selectHeader?.header, q.heading?.text, required, digits];
+      own.push(cross?.text);
+      own.push(warning?.text);
+      if (q.name !== 'awc_ranking') {
+        own.push(...(q.options ?? []).map((option) => option.label));
+      }
+      texts.push(...own.filter((t): t is string => !!t).map((t): [string, string] => [q.name, t]));
+    }
+    for (const [where, text] of texts) {
+      const rest = text.replace(/\b(THR|HCM|QPN|PSE|CBE|BMI)\b/g, '');
+      const foreign = rest.match(/[\p{L}\p{Nd}]/gu)?.filter((c) => !/\p{Script=Gujarati}/u.test(c));
+      expect(foreign ?? [], `${where}: ${text}`).toEqual([]);
+      expect(rest, `${where}: ${text}`).toMatch(/\p{Script=Gujarati}/u);
+    }
   });
 });

@@ -8,8 +8,9 @@ import {
   SubHeading,
 } from './question';
 
-// Sections 2 to 11 of the open-centre questionnaire, in screen order. The form
-// group, the record and the saved form's fill read the same table.
+// Sections 2 to 11 of the open-centre questionnaire, in screen order: the one
+// place a question is described. The form group, the record, the saved form's
+// fill and the Submit's cross checks all read this table.
 
 export const YES = '1';
 export const NO = '2';
@@ -19,16 +20,24 @@ const YES_NO: readonly ChoiceOption[] = [
   { value: NO, label: 'ના' },
 ];
 
+/** Grades of a neuter noun (the worker's knowledge). */
 const GRADES: readonly ChoiceOption[] = [
   { value: '1', label: 'સારું' },
   { value: '2', label: 'મધ્યમ' },
   { value: '3', label: 'નબળું' },
 ];
 
+/** The same grades agreeing with a feminine noun (the quality of the snack). */
+const FEMININE_GRADES: readonly ChoiceOption[] = [
+  { value: '1', label: 'સારી' },
+  { value: '2', label: 'મધ્યમ' },
+  { value: '3', label: 'નબળી' },
+];
+
 const QUANTITY: readonly ChoiceOption[] = [
   { value: '1', label: 'જરૂરિયાત કરતાં વધુ' },
-  { value: '2', label: 'પૂરતો' },
-  { value: '3', label: 'જરૂરિયાત કરતાં ઓછો' },
+  { value: '2', label: 'પૂરતું' },
+  { value: '3', label: 'જરૂરિયાત કરતાં ઓછું' },
 ];
 
 const RANKING: readonly ChoiceOption[] = [
@@ -67,6 +76,11 @@ const ANSWER_LINE = 'કૃપા કરીને જવાબ પસંદ ક�
 
 type Place = Pick<Question, 'section' | 'group'>;
 
+/** The band above a group, on the group's first question. */
+function headed(heading: SubHeading, [first, ...rest]: Question[]): Question[] {
+  return [{ ...first, heading }, ...rest];
+}
+
 function yesNo(place: Place, name: string, label: string, line: string, note?: string): Question {
   return {
     ...place,
@@ -80,10 +94,18 @@ function yesNo(place: Place, name: string, label: string, line: string, note?: s
   };
 }
 
+/** The registered and the benefited members of a group, as the labels name them. */
+type PairPhrases = [registered: string, benefited: string];
+
+/** Most groups put the qualifier first: registered pregnant women, benefited pregnant women. */
+function qualified(who: string): PairPhrases {
+  return [`નોંધાયેલ ${who}`, `લાભ મેળવનાર ${who}`];
+}
+
 /** One beneficiary group of the take-home ration: registered, then benefited. */
 function rationPair(
   place: Place,
-  who: string,
+  phrases: PairPhrases,
   names: [registered: string, benefited: string],
   rule: {
     required: boolean;
@@ -94,6 +116,7 @@ function rationPair(
   },
 ): Question[] {
   const [registered, benefited] = names;
+  const [registeredWho, benefitedWho] = phrases;
   const count = {
     ...place,
     kind: 'count',
@@ -105,23 +128,23 @@ function rationPair(
     {
       ...count,
       name: registered,
-      label: `નોંધાયેલ ${who}ની સંખ્યા`,
+      label: `${registeredWho}ની સંખ્યા`,
       digits: rule.registeredDigitsOnly ? 'digits' : 'oneOrTwoDigits',
       lines: {
-        required: rule.required ? `કૃપા કરીને નોંધાયેલ ${who}ની સંખ્યા દાખલ કરો` : undefined,
+        required: rule.required ? `કૃપા કરીને ${registeredWho}ની સંખ્યા દાખલ કરો` : undefined,
         digits: rule.registeredDigitsOnly ? DIGITS_LINE : undefined,
       },
     },
     {
       ...count,
       name: benefited,
-      label: `લાભ મેળવનાર ${who}ની સંખ્યા`,
+      label: `${benefitedWho}ની સંખ્યા`,
       lines: {
-        required: rule.required ? `કૃપા કરીને લાભ મેળવનાર ${who}ની સંખ્યા દાખલ કરો` : undefined,
+        required: rule.required ? `કૃપા કરીને ${benefitedWho}ની સંખ્યા દાખલ કરો` : undefined,
         cross: {
           limit: registered,
           waitsForChange: rule.crossWaitsForChange,
-          text: `લાભ મેળવનાર ${who}ની સંખ્યા નોંધાયેલ સંખ્યા કરતાં વધુ ન હોવી જોઈએ`,
+          text: `${benefitedWho}ની સંખ્યા નોંધાયેલ સંખ્યા કરતાં વધુ ન હોવી જોઈએ`,
         },
       },
     },
@@ -142,8 +165,10 @@ function stock(
     label: `${brand} (પેકેટ)`,
     required: true,
     maxLength: 3,
+    digits: 'wholeCount',
     lines: {
-      required: `કૃપા કરીને કેન્દ્ર પર મળેલ ${brand}નો જથ્થો દાખલ કરો`,
+      required: `કૃપા કરીને કેન્દ્ર પર જોવા મળેલ ${brand}નો જથ્થો દાખલ કરો`,
+      digits: DIGITS_LINE,
       warning: { above, text: `${brand}નો જથ્થો ${aboveText} પેકેટથી વધુ ન હોવો જોઈએ` },
     },
   };
@@ -158,7 +183,7 @@ function nutritionCount(name: string, label: string, who: string): Question {
     label,
     required: true,
     maxLength: 2,
-    digits: 'digits',
+    digits: 'wholeCount',
     lines: { required: `કૃપા કરીને ${who}ની સંખ્યા દાખલ કરો`, digits: DIGITS_LINE },
   };
 }
@@ -200,7 +225,7 @@ export const QUESTIONS: readonly Question[] = [
     'bld_renovation',
     'શું મકાનને નવીનીકરણ (અપગ્રેડેશન)ની જરૂર છે?',
     'કૃપા કરીને નવીનીકરણની જરૂર છે કે નહીં તે પસંદ કરો',
-    '(પ્લાસ્ટર કામ, ચણતર કામ, રંગકામ, ફ્લોરિંગ અથવા મોટું સિવિલ કામ)',
+    '(પ્લાસ્ટરકામ, ચણતરકામ, રંગકામ, ફ્લોરિંગ અથવા મોટું સિવિલ કામ)',
   ),
   yesNo(
     S2(2),
@@ -230,6 +255,8 @@ export const QUESTIONS: readonly Question[] = [
     label: 'આંગણવાડી કેન્દ્રની સ્થાનિક ખરીદીનું ચુકવણું છેલ્લે કયા મહિના સુધી થયું છે?',
     required: true,
     lines: { required: 'કૃપા કરીને ચુકવણું કયા મહિના સુધી થયું છે તે પસંદ કરો' },
+    // What the back end reads for a date never picked.
+    record: { whenEmpty: '0001-01-01' },
   },
   {
     ...S3(1),
@@ -244,21 +271,29 @@ export const QUESTIONS: readonly Question[] = [
       cross: {
         limit: 'pps_registeredchildren',
         waitsForChange: false,
-        text: 'હાજર બાળકોની સંખ્યા પૂર્વ પ્રાથમિક શિક્ષણ માટે નોંધાયેલ બાળકો કરતાં વધુ ન હોવી જોઈએ',
+        text: 'હાજર બાળકોની સંખ્યા પૂર્વ પ્રાથમિક શિક્ષણ માટે નોંધાયેલ બાળકોની સંખ્યા કરતાં વધુ ન હોવી જોઈએ',
       },
     },
   },
-  ...rationPair(S3(2), 'સગર્ભા મહિલાઓ', ['pp_registeredpregnant', 'pp_benefitedpregnant'], {
-    required: true,
-    crossWaitsForChange: true,
-  }),
-  ...rationPair(S3(3), 'ધાત્રી માતાઓ', ['pp_registereddhatri', 'pp_benefiteddhatri'], {
+  ...headed(
+    { text: 'કેટલા લાભાર્થીઓને ટેક હોમ રાશન (THR)નું વિતરણ કરવામાં આવ્યું છે?' },
+    rationPair(
+      S3(2),
+      qualified('સગર્ભા મહિલાઓ'),
+      ['pp_registeredpregnant', 'pp_benefitedpregnant'],
+      {
+        required: true,
+        crossWaitsForChange: true,
+      },
+    ),
+  ),
+  ...rationPair(S3(3), qualified('ધાત્રી માતાઓ'), ['pp_registereddhatri', 'pp_benefiteddhatri'], {
     required: true,
     crossWaitsForChange: true,
   }),
   ...rationPair(
     S3(4),
-    '૧૪ થી ૧૮ વર્ષની કિશોરીઓ',
+    qualified('૧૪ થી ૧૮ વર્ષની કિશોરીઓ'),
     ['pp_registeredteenagegirls11to14', 'pp_benefitedteenagegirls11to14'],
     {
       required: false,
@@ -268,48 +303,55 @@ export const QUESTIONS: readonly Question[] = [
   ),
   ...rationPair(
     S3(5),
-    '૧૫ થી ૧૮ વર્ષની કિશોરીઓ',
+    qualified('૧૫ થી ૧૮ વર્ષની કિશોરીઓ'),
     ['pp_registeredteenagegirls15to18', 'pp_benefitedteenagegirls15to18'],
     { required: true, crossWaitsForChange: true },
   ),
   ...rationPair(
     S3(6),
-    '૭ માસ થી ૩ વર્ષનાં બાળકો',
+    qualified('૭ માસથી ૩ વર્ષનાં બાળકો'),
     ['pp_registeredchildrens', 'pp_benefitedchildrens'],
     { required: true, crossWaitsForChange: false },
   ),
   ...rationPair(
     S3(7),
-    '૩ થી ૬ વર્ષનાં અતિ કુપોષિત બાળકો',
+    qualified('૩ થી ૬ વર્ષનાં અતિ કુપોષિત બાળકો'),
     ['pp_registeredmalnourishedchildrens', 'pp_benefitedmalnourishedchildrens'],
     { required: true, crossWaitsForChange: false },
   ),
   ...rationPair(
     S3(8),
-    'પર્નાવો (QPN) યોજનાના લાભાર્થીઓ',
+    // The scheme names the group before the qualifier.
+    ['પર્નાવો (QPN) યોજનાના નોંધાયેલ લાભાર્થીઓ', 'પર્નાવો (QPN) યોજનાનો લાભ મેળવનાર લાભાર્થીઓ'],
     ['pp_qpnbeneficiaries', 'pp_benefitedqpnbeneficiaries'],
     { required: true, crossWaitsForChange: false, registeredDigitsOnly: true },
   ),
-  stock(S3(9), 'pp_thrtovrin', 'તોવરિન', 400, '૪૦૦'),
+  ...headed({ text: 'કેન્દ્ર પર ટેક હોમ રાશન (THR)નો કેટલો જથ્થો જોવા મળ્યો? (પેકેટમાં)' }, [
+    stock(S3(9), 'pp_thrtovrin', 'તોવરિન', 400, '૪૦૦'),
+  ]),
   stock(S3(9), 'pp_thrselvane', 'સેલ્વેન', 200, '૨૦૦'),
   stock(S3(9), 'pp_throrlith', 'ઓર્લિથ', 200, '૨૦૦'),
   {
     ...S3(10),
+    heading: { text: 'મેલ્વરી યોજના' },
     name: 'pp_availablemvbeneficiaries',
     kind: 'shortCount',
     label: 'મુલાકાત દરમિયાન મેલ્વરી યોજનાના કેટલા લાભાર્થીઓ હાજર છે?',
     required: false,
     maxLength: 2,
-    lines: {},
+    digits: 'wholeCount',
+    lines: { digits: DIGITS_LINE },
   },
   {
     ...S3(11),
+    heading: { text: 'કેલ્મોરા દૂધ યોજના' },
     name: 'pp_milkavailedbeneficiaries',
     kind: 'shortCount',
     label: 'કેટલા લાભાર્થીઓએ દૂધનો લાભ લીધો?',
     required: false,
     maxLength: 2,
-    lines: {},
+    digits: 'wholeCount',
+    lines: { digits: DIGITS_LINE },
   },
   {
     ...yesNo(S3(11), 'pp_milkdistribution', 'શું આજે દૂધ મળ્યું અને તેનું વિતરણ થયું?', ''),
@@ -333,15 +375,19 @@ export const QUESTIONS: readonly Question[] = [
   },
 
   // 4. Scheme commodities.
-  yesNo(S4(1), 'sc_thr', 'ટેક હોમ રાશન (THR)', 'કૃપા કરીને ટેક હોમ રાશન માટે જવાબ પસંદ કરો'),
+  ...headed({ text: 'રાજ્ય કક્ષાએથી પૂરો પાડવામાં આવતો જથ્થો સમયસર મળે છે?' }, [
+    yesNo(S4(1), 'sc_thr', 'ટેક હોમ રાશન (THR)', 'કૃપા કરીને ટેક હોમ રાશન માટે જવાબ પસંદ કરો'),
+  ]),
   yesNo(S4(1), 'sc_hcm', 'ગરમ નાસ્તો (HCM)', 'કૃપા કરીને ગરમ નાસ્તા (HCM) માટે જવાબ પસંદ કરો'),
   yesNo(S4(1), 'sc_qpn', 'પર્નાવો (QPN)', 'કૃપા કરીને પર્નાવો (QPN) માટે જવાબ પસંદ કરો'),
-  yesNo(
-    S4(2),
-    'sc_thrdistribution',
-    'ટેક હોમ રાશન (THR)',
-    'કૃપા કરીને ટેક હોમ રાશન (THR) માટે જવાબ પસંદ કરો',
-  ),
+  ...headed({ text: 'કેન્દ્ર દ્વારા ઓનલાઇન સિસ્ટમ મારફતે જથ્થાનું સમયસર વિતરણ થાય છે?' }, [
+    yesNo(
+      S4(2),
+      'sc_thrdistribution',
+      'ટેક હોમ રાશન (THR)',
+      'કૃપા કરીને ટેક હોમ રાશન (THR) માટે જવાબ પસંદ કરો',
+    ),
+  ]),
   yesNo(
     S4(2),
     'sc_hcmdistribution',
@@ -363,13 +409,13 @@ export const QUESTIONS: readonly Question[] = [
   yesNo(
     S5(1),
     'pps_themeactivities',
-    'મુલાકાત દરમિયાન થીમ અને સમયપત્રક મુજબ પ્રવૃત્તિઓ થાય છે?',
+    'શું મુલાકાત દરમિયાન થીમ અને સમયપત્રક મુજબ પ્રવૃત્તિઓ થઈ રહી છે?',
     'કૃપા કરીને પ્રવૃત્તિઓ થીમ અને સમયપત્રક મુજબ થાય છે કે નહીં તે પસંદ કરો',
   ),
   yesNo(
     S5(1),
     'pps_developmentvisit',
-    'શું છેલ્લા ૩ મહિનાથી તમામ બાળકોની લુરબેક પુસ્તિકા ભરવામાં આવી છે?',
+    'શું તમામ બાળકોની છેલ્લા ૩ મહિનાની લુરબેક પુસ્તિકા ભરવામાં આવી છે?',
     'કૃપા કરીને છેલ્લા ૩ મહિનાની લુરબેક પુસ્તિકા ભરાઈ છે કે નહીં તે પસંદ કરો',
   ),
   yesNo(
@@ -397,7 +443,7 @@ export const QUESTIONS: readonly Question[] = [
       cross: {
         limit: 'pps_registeredchildren',
         waitsForChange: false,
-        text: 'મુલાકાત દરમિયાન પૂર્વ પ્રાથમિક શિક્ષણમાં ભાગ લેનાર બાળકોની સંખ્યા નોંધાયેલ બાળકો કરતાં વધુ ન હોવી જોઈએ',
+        text: 'મુલાકાત દરમિયાન પૂર્વ પ્રાથમિક શિક્ષણમાં ભાગ લેનાર બાળકોની સંખ્યા નોંધાયેલ બાળકોની સંખ્યા કરતાં વધુ ન હોવી જોઈએ',
       },
     },
   },
@@ -471,11 +517,19 @@ export const QUESTIONS: readonly Question[] = [
     'એનિમિયા (પાંડુરોગ) ધરાવતી કિશોરીઓની સંખ્યા',
     'એનિમિયા ધરાવતી કિશોરીઓ',
   ),
-  yesNo(
-    { section: 7, group: 2 },
-    'pc_lowweightstatus',
-    'ઓછા વજન અને અતિ ઓછા વજનવાળાં બાળકોની વિગતો સાચી છે?',
-    ANSWER_LINE,
+  ...headed(
+    {
+      text: 'ઓછા વજન અને અતિ ઓછા વજનવાળાં કોઈ પણ ૨ બાળકોની તથા BMI માટે કોઈ પણ ૨ કિશોરીઓની વિગતોની ક્રોસ ચકાસણી કરો. ચકાસણી બાદ:',
+      star: true,
+    },
+    [
+      yesNo(
+        { section: 7, group: 2 },
+        'pc_lowweightstatus',
+        'ઓછા વજન અને અતિ ઓછા વજનવાળાં બાળકોની વિગતો સાચી છે?',
+        ANSWER_LINE,
+      ),
+    ],
   ),
   yesNo(
     { section: 7, group: 2 },
@@ -494,7 +548,7 @@ export const QUESTIONS: readonly Question[] = [
     name: 'av_foodquality',
     kind: 'radios',
     label: 'ગરમ નાસ્તાની ગુણવત્તા કેવી છે?',
-    options: GRADES,
+    options: FEMININE_GRADES,
     required: true,
     lines: { required: ANSWER_LINE },
   },
@@ -559,25 +613,10 @@ export const SECTION_TITLES: readonly SectionTitle[] = [
   { section: 11, title: '૧૧. આંગણવાડી કેન્દ્રનો ફોટો', photo: true },
 ];
 
-/** Bands above a group, keyed "section.group". */
-export const SUB_HEADINGS: Readonly<Record<string, SubHeading>> = {
-  '3.2': { text: 'કેટલા લાભાર્થીઓને ટેક હોમ રાશન (THR)નું વિતરણ કરવામાં આવ્યું છે?' },
-  '3.9': { text: 'કેન્દ્ર પર ટેક હોમ રાશન (THR)નો કેટલો જથ્થો જોવા મળ્યો? (પેકેટમાં)' },
-  '3.10': { text: 'મેલ્વરી યોજના' },
-  '3.11': { text: 'કેલ્મોરા દૂધ યોજના' },
-  '4.1': { text: 'રાજ્ય કક્ષાએથી પૂરો પાડવામાં આવતો જથ્થો સમયસર મળે છે?' },
-  '4.2': { text: 'કેન્દ્ર દ્વારા ઓનલાઇન સિસ્ટમ મારફતે જથ્થાનું સમયસર વિતરણ થાય છે?' },
-  '7.2': {
-    text: 'ઓછા વજન અને અતિ ઓછા વજનવાળાં કોઈ પણ ૨ બાળકોની તથા BMI માટે કોઈ પણ ૨ કિશોરીઓની વિગતોની ક્રોસ ચકાસણી કરો. ચકાસણી બાદ:',
-    star: true,
-  },
-};
-
 /** The table laid out by section and group, in screen order. */
 export function layOutSections(
   questions: readonly Question[] = QUESTIONS,
   titles: readonly SectionTitle[] = SECTION_TITLES,
-  headings: Readonly<Record<string, SubHeading>> = SUB_HEADINGS,
 ): QuestionSection[] {
   return titles.map((title) => {
     const groups: QuestionGroup[] = [];
@@ -585,7 +624,7 @@ export function layOutSections(
       const key = `${question.section}.${question.group}`;
       let group = groups.at(-1);
       if (group?.key !== key) {
-        group = { key, heading: headings[key], questions: [] };
+        group = { key, heading: question.heading, questions: [] };
         groups.push(group);
       }
       (group.questions as Question[]).push(question);
