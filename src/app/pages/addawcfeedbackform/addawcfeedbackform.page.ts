@@ -123,7 +123,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
   private capturing = false;
   private lastOpenAnswer: unknown;
   private readonly saveGate = new SaveGate();
-  /** False once the officer has left: a save still under way then shows nothing here. */
+  /** False once the officer has left: a save still under way then shows no dialog here. */
   private onScreen = true;
   private openWatch?: Subscription;
   private sectionsFor?: readonly SectionGroup[];
@@ -291,6 +291,8 @@ export class AddawcfeedbackformPage implements OnDestroy {
       if (!hasPosition(record)) {
         if (this.onScreen) {
           this.messageBox.show(NO_POSITION_MESSAGE);
+        } else {
+          this.tellElsewhere(NO_POSITION_MESSAGE);
         }
         return;
       }
@@ -309,12 +311,16 @@ export class AddawcfeedbackformPage implements OnDestroy {
       }
       const outcome = readSaveReply(answer);
       saved = outcome.kind !== 'refused';
-      if (!this.onScreen) {
-        return;
-      }
       if (outcome.kind === 'refused') {
         // As text: the back end's words are never read as markup.
-        void Swal.fire({ icon: 'error', titleText: outcome.message, heightAuto: false });
+        if (this.onScreen) {
+          void Swal.fire({ icon: 'error', titleText: outcome.message, heightAuto: false });
+        } else {
+          this.tellElsewhere(outcome.message);
+        }
+        return;
+      }
+      if (!this.onScreen) {
         return;
       }
       const choice = await Swal.fire({
@@ -337,6 +343,15 @@ export class AddawcfeedbackformPage implements OnDestroy {
     } finally {
       this.saveGate.end(saved);
     }
+  }
+
+  /**
+   * A record that did not go, told on whatever screen the officer has gone to:
+   * a toast stays out of that screen's way and leads nowhere. Its message is
+   * shown as text.
+   */
+  private tellElsewhere(message: string): void {
+    void this.commonService.showToast(message, 'danger');
   }
 
   back(): void {
