@@ -115,6 +115,55 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
   });
 
+  test('the date and time pickers open as a card titled with their question; Done untouched takes what they show', async ({
+    page,
+  }) => {
+    await openPending(page);
+    const viewport = page.viewportSize()!;
+    for (const [name, shown] of [
+      ['visit_in_time', /^\d{2}:\d{2}:00$/],
+      ['ActualVisitedDate', /^\d{2}\/\d{2}\/\d{4}$/],
+    ] as const) {
+      const field = question(page, name);
+      const label = (await field.locator('.question-label').innerText()).replace('*', '').trim();
+      const before = new Date();
+      await field.locator('button.picker-field').tap();
+      const modal = page.locator('ion-modal.picker-modal');
+      const picker = modal.locator('ion-datetime');
+      await expect(picker).toHaveClass(/datetime-ready/);
+      await expect(picker.locator('[slot="title"]')).toHaveText(label);
+      await expect(page.getByRole('dialog', { name: label })).toBeVisible();
+      // A card in the middle of the screen, the form dimmed around it.
+      const card = (await modal.locator('.modal-wrapper').boundingBox())!;
+      expect(card.width).toBeLessThan(viewport.width - 20);
+      expect(card.height).toBeLessThan(viewport.height - 100);
+      expect(Math.abs(card.x + card.width / 2 - viewport.width / 2)).toBeLessThan(8);
+      expect(Math.abs(card.y + card.height / 2 - viewport.height / 2)).toBeLessThan(8);
+      expect(
+        Number(await modal.locator('ion-backdrop').evaluate((el) => getComputedStyle(el).opacity)),
+      ).toBeGreaterThan(0.2);
+
+      await page.waitForTimeout(400);
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const text = field.locator('.picker-text');
+      await expect(text).not.toHaveClass(/placeholder/);
+      await expect(text).toHaveText(shown);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const value = await text.innerText();
+      if (name === 'ActualVisitedDate') {
+        expect(value).toBe(
+          `${two(before.getDate())}/${two(before.getMonth() + 1)}/${before.getFullYear()}`,
+        );
+      } else {
+        // The minute the wheel showed, in the browser's local time.
+        const minutes = Number(value.slice(0, 2)) * 60 + Number(value.slice(3, 5));
+        const now = before.getHours() * 60 + before.getMinutes();
+        expect((minutes - now + 1440) % 1440).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
   test('a choice list opens its action sheet under its header and shows the choice', async ({
     page,
   }) => {
