@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './support/backend';
 import { jpegFile, openFromAddActualVisit, openWithState } from './support/feedback-form';
 import { expect, navigationState, signIn, test } from './support/fixtures';
+import { fillSectionOne } from './support/visit-form';
 
 const SECTION_TITLES = ['૨.', '૩.', '૪.', '૫.', '૬.', '૭.', '૮.', '૯.', '૧૦.', '૧૧.'];
 const POSITION = { latitude: 23.0225, longitude: 72.5714, accuracy: 12 };
@@ -195,6 +196,30 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(question(page, 'bld_wall').locator('.error-line')).toHaveText(
       'કૃપા કરીને કમ્પાઉન્ડ વોલ છે કે નહીં તે પસંદ કરો',
     );
+  });
+
+  test('a refused Submit at the foot of the form brings the first question with a line into view, focused', async ({
+    page,
+  }) => {
+    await openPending(page);
+    await fillSectionOne(page, form(page), true);
+    const submit = form(page).locator('ion-button.submit');
+    await submit.scrollIntoViewIfNeeded();
+    const first = question(page, 'bld_condition');
+    await expect(first).not.toBeInViewport();
+    await submit.tap();
+
+    await expect(page.locator('ion-toast')).toContainText('Please fill all required fields..');
+    await expect(first.locator('.error-line')).toBeVisible();
+    await expect(first).toBeInViewport();
+    await expect(first.locator('button.choice-field')).toBeFocused();
+    // Every question above it is answered: it is the first line of the form.
+    expect(
+      await form(page)
+        .locator('.error-line')
+        .first()
+        .evaluate((line) => line.closest('[data-control]')?.getAttribute('data-control')),
+    ).toBe('bld_condition');
   });
 
   test('takes a photo only after a position fix, shows it, and drops it on a new answer', async ({

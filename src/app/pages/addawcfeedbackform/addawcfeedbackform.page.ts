@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -16,6 +23,7 @@ import { readStoredUser, SessionUser } from '../../services/session';
 import { readSaveReply } from '../../shared/save-reply';
 import Swal from '../../vendor/sweetalert2';
 import { buildFeedbackFormGroup, FeedbackFormGroup } from './feedback-form-group';
+import { showFirstLine } from './first-line';
 import { readFeedbackNavState, withoutPageTransition } from './feedback-nav-state';
 import { FRAME_TEXTS, SECTION_ONE_QUESTIONS } from './frame-texts';
 import {
@@ -113,6 +121,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
 
   /** Built only when the screen is entered with a centre row. */
   addfeedBackFormData?: FeedbackFormGroup;
+  @ViewChild('feedbackForm', { read: ElementRef }) private formElement?: ElementRef<HTMLElement>;
 
   /** The photo as the camera hands it: bare Base64 JPEG. */
   base64Image?: string | null;
@@ -255,9 +264,11 @@ export class AddawcfeedbackformPage implements OnDestroy {
     if (stop?.kind === 'toast') {
       void this.commonService.showToast(stop.message, 'danger');
       form.markAllAsTouched();
+      this.leadToFirstLine();
       return;
     }
     if (stop) {
+      this.leadToFirstLine();
       return;
     }
     this.saveGate.begin();
@@ -273,6 +284,15 @@ export class AddawcfeedbackformPage implements OnDestroy {
     });
     // Not cancelled when the officer leaves: the record the officer submitted still goes.
     setTimeout(() => void this.sendRecord(record, row), SEND_DELAY_MS);
+  }
+
+  /** Once the lines of a refused Submit are drawn, the first of them is brought into view. */
+  private leadToFirstLine(): void {
+    setTimeout(() => {
+      if (this.onScreen && this.formElement) {
+        showFirstLine(this.formElement.nativeElement);
+      }
+    });
   }
 
   ionViewWillLeave(): void {
