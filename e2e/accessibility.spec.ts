@@ -151,6 +151,16 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     },
   },
   { name: 'feedback form to fill', open: (page) => openFromAddActualVisit(page, 'fill') },
+  {
+    name: 'a feedback form time picker',
+    open: async (page) => {
+      await openFromAddActualVisit(page, 'fill');
+      await shownScreen(page).locator('[data-control="visit_in_time"] button.picker-field').click();
+      await expect(page.locator('ion-modal.picker-modal ion-datetime')).toHaveClass(
+        /datetime-ready/,
+      );
+    },
+  },
   { name: 'feedback form to view', open: (page) => openFromAddActualVisit(page, 'view') },
 ];
 

@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './support/backend';
 import { jpegFile, openFromAddActualVisit, openWithState } from './support/feedback-form';
 import { expect, navigationState, signIn, test } from './support/fixtures';
+import { fillSectionOne } from './support/visit-form';
 
 const SECTION_TITLES = ['૨.', '૩.', '૪.', '૫.', '૬.', '૭.', '૮.', '૯.', '૧૦.', '૧૧.'];
 const POSITION = { latitude: 23.0225, longitude: 72.5714, accuracy: 12 };
@@ -115,6 +116,55 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(field.locator('.picker-text')).not.toHaveClass(/placeholder/);
   });
 
+  test('the date and time pickers open as a card titled with their question; Done untouched takes what they show', async ({
+    page,
+  }) => {
+    await openPending(page);
+    const viewport = page.viewportSize()!;
+    for (const [name, shown] of [
+      ['visit_in_time', /^\d{2}:\d{2}:00$/],
+      ['ActualVisitedDate', /^\d{2}\/\d{2}\/\d{4}$/],
+    ] as const) {
+      const field = question(page, name);
+      const label = (await field.locator('.question-label').innerText()).replace('*', '').trim();
+      const before = new Date();
+      await field.locator('button.picker-field').tap();
+      const modal = page.locator('ion-modal.picker-modal');
+      const picker = modal.locator('ion-datetime');
+      await expect(picker).toHaveClass(/datetime-ready/);
+      await expect(picker.locator('[slot="title"]')).toHaveText(label);
+      await expect(page.getByRole('dialog', { name: label })).toBeVisible();
+      // A card in the middle of the screen, the form dimmed around it.
+      const card = (await modal.locator('.modal-wrapper').boundingBox())!;
+      expect(card.width).toBeLessThan(viewport.width - 20);
+      expect(card.height).toBeLessThan(viewport.height - 100);
+      expect(Math.abs(card.x + card.width / 2 - viewport.width / 2)).toBeLessThan(8);
+      expect(Math.abs(card.y + card.height / 2 - viewport.height / 2)).toBeLessThan(8);
+      expect(
+        Number(await modal.locator('ion-backdrop').evaluate((el) => getComputedStyle(el).opacity)),
+      ).toBeGreaterThan(0.2);
+
+      await page.waitForTimeout(400);
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const text = field.locator('.picker-text');
+      await expect(text).not.toHaveClass(/placeholder/);
+      await expect(text).toHaveText(shown);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const value = await text.innerText();
+      if (name === 'ActualVisitedDate') {
+        expect(value).toBe(
+          `${two(before.getDate())}/${two(before.getMonth() + 1)}/${before.getFullYear()}`,
+        );
+      } else {
+        // The minute the wheel showed, in the browser's local time.
+        const minutes = Number(value.slice(0, 2)) * 60 + Number(value.slice(3, 5));
+        const now = before.getHours() * 60 + before.getMinutes();
+        expect((minutes - now + 1440) % 1440).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
   test('a choice list opens its action sheet under its header and shows the choice', async ({
     page,
   }) => {
@@ -146,6 +196,30 @@ test.describe('the feedback form of a pending centre', () => {
     await expect(question(page, 'bld_wall').locator('.error-line')).toHaveText(
       'કૃપા કરીને કમ્પાઉન્ડ વોલ છે કે નહીં તે પસંદ કરો',
     );
+  });
+
+  test('a refused Submit at the foot of the form brings the first question with a line into view, focused', async ({
+    page,
+  }) => {
+    await openPending(page);
+    await fillSectionOne(page, form(page), true);
+    const submit = form(page).locator('ion-button.submit');
+    await submit.scrollIntoViewIfNeeded();
+    const first = question(page, 'bld_condition');
+    await expect(first).not.toBeInViewport();
+    await submit.tap();
+
+    await expect(page.locator('ion-toast')).toContainText('Please fill all required fields..');
+    await expect(first.locator('.error-line')).toBeVisible();
+    await expect(first).toBeInViewport();
+    await expect(first.locator('button.choice-field')).toBeFocused();
+    // Every question above it is answered: it is the first line of the form.
+    expect(
+      await form(page)
+        .locator('.error-line')
+        .first()
+        .evaluate((line) => line.closest('[data-control]')?.getAttribute('data-control')),
+    ).toBe('bld_condition');
   });
 
   test('takes a photo only after a position fix, shows it, and drops it on a new answer', async ({

@@ -14,7 +14,7 @@ import {
 } from './support/feedback-entry';
 import { openFromAddActualVisit } from './support/feedback-form';
 import { FAILURE_TOAST, POST_FAILED } from './support/fault-matrix';
-import { expect, test, topAlert } from './support/fixtures';
+import { answerOnce, expect, test, topAlert } from './support/fixtures';
 import { noLoader } from './support/screen';
 import { APP_URL } from './support/settings';
 import {
@@ -240,6 +240,24 @@ test.describe('saving a visit', () => {
     await expect(screen.locator('.reason-row input')).toHaveValue('Worker on leave');
     await expect(screen.locator('img.photo-preview')).toBeVisible();
     expect(await recordsOf(page, third!)).toBe(false);
+  });
+
+  test('a refusal after the officer left during the wait shows its words, as text, on the screen shown', async ({
+    page,
+  }) => {
+    const { row, screen } = await closedCentreForm(page, 'Worker on leave');
+    const words = '<b>Refused</b> & not stored: <i>try again</i>';
+    await answerOnce(page, SAVE_PATH, { statusCode: 400, message: words, result: null });
+    await screen.locator('ion-button.submit').click();
+    await screen.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/addactualplaning$/);
+    const toast = page.locator('ion-toast');
+    await expect(toast.locator('.toast-message')).toHaveText(words);
+    await expect(toast.locator('.toast-message b, .toast-message i')).toHaveCount(0);
+    await expect(page.locator('app-addactualplaning:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('.swal2-popup')).toHaveCount(0);
+    expect(await recordsOf(page, row)).toBe(false);
   });
 
   test('a double tap stores one record, and so does a tap after a success closed unconfirmed', async ({

@@ -62,7 +62,7 @@ export async function pick(page: Page, field: Locator): Promise<void> {
       .dispatchEvent('click');
     await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
   } else {
-    // A time picker confirms nothing until a wheel has been turned: one hour on.
+    // An officer setting a time turns a wheel: one hour on.
     const hours = picker.locator('ion-picker-column').first();
     await hours
       .locator('ion-picker-column-option.option-active + ion-picker-column-option')

@@ -9,6 +9,7 @@ import { CommonService } from '../../services/common.service';
 import { DeviceInfoService } from '../../services/Device-Information/device-info.service';
 import { LocationService } from '../../services/location.service';
 import { MessageBoxService } from '../../services/native/message-box.service';
+import Swal from '../../vendor/sweetalert2';
 import { AddawcfeedbackformPage } from './addawcfeedbackform.page';
 
 const ROW: ActualVisitRow = {
@@ -249,6 +250,45 @@ describe('Submit', () => {
     expect(visitApi.PostViewFeedBackFormApi).toHaveBeenCalledTimes(1);
     expect(loadingCtrl.create).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, number | undefined, string | undefined, string | null]>([
+    [
+      'a refusal: its words',
+      23.0225,
+      JSON.stringify({ statusCode: 400, message: '<b>No more</b> than 2 centres.' }),
+      '<b>No more</b> than 2 centres.',
+    ],
+    ['no position: the GPS message', undefined, undefined, 'Please On Your GPS Location..!'],
+    [
+      'a success: nothing',
+      23.0225,
+      JSON.stringify({ statusCode: 200, result: { msg: 'Saved.' } }),
+      null,
+    ],
+    ['offline: nothing more than the server call told', 23.0225, undefined, null],
+  ])(
+    'after the officer left during the wait, tells %s in a toast on the screen shown',
+    async (_case, latitude, reply, toast) => {
+      const { page, location, visitApi, common, messageBox, router } = setUp();
+      const dialog = vi.spyOn(Swal, 'fire');
+      location.latitude = latitude;
+      location.longitude = latitude === undefined ? undefined : 72.5714;
+      visitApi.PostViewFeedBackFormApi.mockResolvedValueOnce(reply);
+      closedWithReason(page);
+      page.postWCFeedBackFormData();
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(500);
+      if (toast === null) {
+        expect(common.showToast).not.toHaveBeenCalled();
+      } else {
+        expect(common.showToast).toHaveBeenCalledExactlyOnceWith(toast, 'danger');
+      }
+      expect(dialog).not.toHaveBeenCalled();
+      expect(messageBox.show).not.toHaveBeenCalled();
+      expect(router.navigate).not.toHaveBeenCalled();
+      dialog.mockRestore();
+    },
+  );
 
   it('brings the whole questionnaire on screen before judging an open centre, not a closed one', () => {
     const closed = setUp();

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -16,6 +23,7 @@ import { readStoredUser, SessionUser } from '../../services/session';
 import { readSaveReply } from '../../shared/save-reply';
 import Swal from '../../vendor/sweetalert2';
 import { buildFeedbackFormGroup, FeedbackFormGroup } from './feedback-form-group';
+import { showFirstLine } from './first-line';
 import { readFeedbackNavState, withoutPageTransition } from './feedback-nav-state';
 import { FRAME_TEXTS, SECTION_ONE_QUESTIONS } from './frame-texts';
 import {
@@ -113,6 +121,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
 
   /** Built only when the screen is entered with a centre row. */
   addfeedBackFormData?: FeedbackFormGroup;
+  @ViewChild('feedbackForm', { read: ElementRef }) private formElement?: ElementRef<HTMLElement>;
 
   /** The photo as the camera hands it: bare Base64 JPEG. */
   base64Image?: string | null;
@@ -123,7 +132,7 @@ export class AddawcfeedbackformPage implements OnDestroy {
   private capturing = false;
   private lastOpenAnswer: unknown;
   private readonly saveGate = new SaveGate();
-  /** False once the officer has left: a save still under way then shows nothing here. */
+  /** False once the officer has left: a save still under way then shows no dialog here. */
   private onScreen = true;
   private openWatch?: Subscription;
   private sectionsFor?: readonly SectionGroup[];
@@ -255,9 +264,11 @@ export class AddawcfeedbackformPage implements OnDestroy {
     if (stop?.kind === 'toast') {
       void this.commonService.showToast(stop.message, 'danger');
       form.markAllAsTouched();
+      this.leadToFirstLine();
       return;
     }
     if (stop) {
+      this.leadToFirstLine();
       return;
     }
     this.saveGate.begin();
@@ -273,6 +284,15 @@ export class AddawcfeedbackformPage implements OnDestroy {
     });
     // Not cancelled when the officer leaves: the record the officer submitted still goes.
     setTimeout(() => void this.sendRecord(record, row), SEND_DELAY_MS);
+  }
+
+  /** Once the lines of a refused Submit are drawn, the first of them is brought into view. */
+  private leadToFirstLine(): void {
+    setTimeout(() => {
+      if (this.onScreen && this.formElement) {
+        showFirstLine(this.formElement.nativeElement);
+      }
+    });
   }
 
   ionViewWillLeave(): void {
@@ -291,6 +311,8 @@ export class AddawcfeedbackformPage implements OnDestroy {
       if (!hasPosition(record)) {
         if (this.onScreen) {
           this.messageBox.show(NO_POSITION_MESSAGE);
+        } else {
+          this.tellElsewhere(NO_POSITION_MESSAGE);
         }
         return;
       }
@@ -309,12 +331,16 @@ export class AddawcfeedbackformPage implements OnDestroy {
       }
       const outcome = readSaveReply(answer);
       saved = outcome.kind !== 'refused';
-      if (!this.onScreen) {
-        return;
-      }
       if (outcome.kind === 'refused') {
         // As text: the back end's words are never read as markup.
-        void Swal.fire({ icon: 'error', titleText: outcome.message, heightAuto: false });
+        if (this.onScreen) {
+          void Swal.fire({ icon: 'error', titleText: outcome.message, heightAuto: false });
+        } else {
+          this.tellElsewhere(outcome.message);
+        }
+        return;
+      }
+      if (!this.onScreen) {
         return;
       }
       const choice = await Swal.fire({
@@ -337,6 +363,15 @@ export class AddawcfeedbackformPage implements OnDestroy {
     } finally {
       this.saveGate.end(saved);
     }
+  }
+
+  /**
+   * A record that did not go, told on whatever screen the officer has gone to:
+   * a toast stays out of that screen's way and leads nowhere. Its message is
+   * shown as text.
+   */
+  private tellElsewhere(message: string): void {
+    void this.commonService.showToast(message, 'danger');
   }
 
   back(): void {

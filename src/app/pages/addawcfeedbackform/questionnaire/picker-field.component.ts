@@ -13,6 +13,9 @@ import { displayDate } from '../../../shared/display-date';
 
 export type PickerPresentation = 'date' | 'time';
 
+/** The role with which the picker's "Done" closes its modal. */
+const DONE_ROLE = 'datetime-confirm';
+
 /** "HH:mm:ss" of whatever the time picker hands back (a time or a date and time). */
 export function timeOfDay(value: unknown): string | null {
   const match = typeof value === 'string' ? /(\d{2}):(\d{2})(?::(\d{2}))?/.exec(value) : null;
@@ -23,6 +26,43 @@ export function timeOfDay(value: unknown): string | null {
 export function dayOf(value: unknown): string | null {
   const match = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value) : null;
   return match ? match[0] : null;
+}
+
+/** The local day "YYYY-MM-DD" and time "HH:mm:00" of a moment. */
+function localDay(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
+function localTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())}:00`;
+}
+
+/**
+ * What "Done" keeps: the answer already held, or else what the untouched
+ * picker showed when it opened, as the picker shows it: the day it opened on
+ * (today, moved into the days offered) or the time of day it opened at.
+ */
+export function valueOnDone(
+  presentation: PickerPresentation,
+  held: unknown,
+  openedAt: Date,
+  min?: string,
+  max?: string,
+): string {
+  const shown = presentation === 'time' ? timeOfDay(held) : dayOf(held);
+  if (shown !== null) {
+    return held as string;
+  }
+  if (presentation === 'time') {
+    return localTime(openedAt);
+  }
+  const today = localDay(openedAt);
+  if (min && today < min) {
+    return min;
+  }
+  return max && today > max ? max : today;
 }
 
 /**
@@ -50,6 +90,8 @@ export class PickerFieldComponent implements OnInit {
   isOpen = false;
   /** From the tap that opens the picker until its modal has gone. */
   inUse = false;
+  /** When the picker last opened: an untouched picker shows that day or time. */
+  private openedAt = new Date();
 
   constructor(
     private readonly changes: ChangeDetectorRef,
@@ -69,6 +111,7 @@ export class PickerFieldComponent implements OnInit {
   }
 
   open(): void {
+    this.openedAt = new Date();
     this.inUse = true;
     this.isOpen = true;
   }
@@ -82,7 +125,21 @@ export class PickerFieldComponent implements OnInit {
     this.isOpen = false;
   }
 
-  closed(): void {
+  /** Done has already handed over a value the officer picked; an untouched picker hands over none. */
+  closed(role?: string): void {
+    if (role === DONE_ROLE) {
+      const value = valueOnDone(
+        this.presentation,
+        this.control.value,
+        this.openedAt,
+        this.min,
+        this.max,
+      );
+      if (value !== this.control.value) {
+        this.control.setValue(value);
+        this.control.markAsDirty();
+      }
+    }
     this.isOpen = false;
     this.inUse = false;
     this.control.markAsTouched();
