@@ -8,8 +8,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angul
   selector: 'app-filter-card',
   templateUrl: './filter-card.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The card stays a direct part of the page's content, as if written in it.
-  host: { style: 'display: contents' },
   standalone: false,
 })
 export class FilterCardComponent {
