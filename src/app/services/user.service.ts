@@ -2,13 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { FEEDBACK_SAVE_PATH } from '../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
 import { environment } from '../../environments/environment';
 import { SessionService } from './session.service';
 
 /** Local-storage key of the kept user record. */
 export const USER_INFO_KEY = 'UserInfo';
-/** The back end's visit-and-form save. */
-export const FORM_SAVE_PATH = 'api/ActualPlanning/AddUpdateActualPlanning';
 
 /** The user record: a nested `param` object with the user name, and what else the back end sent. */
 export interface UserInfoRecord {
@@ -73,7 +72,10 @@ export class UserService {
   /** Sends the visit form to the demo back end's save; a failure is dropped, and `baseImage` is not sent. */
   async onSubmitForm(param: FormData, _baseImage?: unknown): Promise<void> {
     try {
-      const reply = await this.postFormData(environment.formPostBaseUrl + FORM_SAVE_PATH, param);
+      const reply = await this.postFormData(
+        environment.formPostBaseUrl + FEEDBACK_SAVE_PATH,
+        param,
+      );
       console.debug('Form post reply:', reply);
     } catch {
       // Already logged by postFormData; nobody waits for this post.

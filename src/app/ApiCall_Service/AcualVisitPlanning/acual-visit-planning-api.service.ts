@@ -14,6 +14,9 @@ import { ApiReply } from '../models/envelopes';
 import { withQuery } from '../query';
 import { ServerAnswer, serverCall } from '../server-call';
 
+/** The save of a visit with its inspection form. */
+export const FEEDBACK_SAVE_PATH = 'api/ActualPlanning/AddUpdateActualPlanning';
+
 /** The centre rows of a plan, a saved inspection form, and the save of a visit with its form. */
 @Injectable({ providedIn: 'root' })
 export class AcualVisitPlanningApiService {
@@ -50,9 +53,7 @@ export class AcualVisitPlanningApiService {
     param: AWCFeedbackForm,
     _baseImage: string | null | undefined,
   ): Promise<ServerAnswer<string>> {
-    return serverCall(this, () =>
-      this.api.post('api/ActualPlanning/AddUpdateActualPlanning', param),
-    );
+    return serverCall(this, () => this.api.post(FEEDBACK_SAVE_PATH, param));
   }
 }
 

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../accordion-list/components.module';
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
 import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
+import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
 import { ActualPlanningDetailsPageRoutingModule } from './actual-planning-details-routing.module';
 import { ActualPlanningDetailsPage } from './actual-planning-details.page';
 
@@ -14,6 +15,7 @@ import { ActualPlanningDetailsPage } from './actual-planning-details.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    ScreenHeaderModule,
     ComponentsModule,
     AreaCascadeModule,
     PlanMonthGroupsModule,

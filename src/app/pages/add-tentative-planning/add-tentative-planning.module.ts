@@ -8,6 +8,7 @@ import '../../vendor/bootstrap-collapse';
 
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
 import { DisplayDatePipe } from '../../shared/display-date';
+import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
 import { AddTentativePlanningPageRoutingModule } from './add-tentative-planning-routing.module';
 import { AddTentativePlanningPage } from './add-tentative-planning.page';
 
@@ -16,6 +17,7 @@ import { AddTentativePlanningPage } from './add-tentative-planning.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    ScreenHeaderModule,
     AreaCascadeModule,
     DisplayDatePipe,
     AddTentativePlanningPageRoutingModule,

@@ -8,6 +8,7 @@ import '../../vendor/bootstrap-collapse';
 
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
 import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
+import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
 import { AddactualplaningPageRoutingModule } from './addactualplaning-routing.module';
 import { AddactualplaningPage } from './addactualplaning.page';
 
@@ -16,6 +17,7 @@ import { AddactualplaningPage } from './addactualplaning.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    ScreenHeaderModule,
     AreaCascadeModule,
     PlanMonthGroupsModule,
     AddactualplaningPageRoutingModule,

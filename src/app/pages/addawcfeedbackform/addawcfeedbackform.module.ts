@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
 import { AddawcfeedbackformPageRoutingModule } from './addawcfeedbackform-routing.module';
 import { AddawcfeedbackformPage } from './addawcfeedbackform.page';
 import { QuestionnaireModule } from './questionnaire/questionnaire.module';
@@ -12,6 +13,7 @@ import { QuestionnaireModule } from './questionnaire/questionnaire.module';
     CommonModule,
     ReactiveFormsModule,
     IonicModule,
+    ScreenHeaderModule,
     QuestionnaireModule,
     AddawcfeedbackformPageRoutingModule,
   ],

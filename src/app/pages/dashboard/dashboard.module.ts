@@ -4,11 +4,19 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
+import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AreaCascadeModule, DashboardPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ScreenHeaderModule,
+    AreaCascadeModule,
+    DashboardPageRoutingModule,
+  ],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

@@ -7,11 +7,18 @@ import { IonicModule } from '@ionic/angular';
 // attribute-driven collapse: it loads with the first screen after sign-in.
 import '../../vendor/bootstrap-collapse';
 
+import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
 import { MainDashboardPageRoutingModule } from './main-dashboard-routing.module';
 import { MainDashboardPage } from './main-dashboard.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MainDashboardPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ScreenHeaderModule,
+    MainDashboardPageRoutingModule,
+  ],
   declarations: [MainDashboardPage],
 })
 export class MainDashboardPageModule {}

@@ -8,6 +8,7 @@ import { MenuEntry } from '../../ApiCall_Service/models/menu';
 import { ServerAnswer } from '../../ApiCall_Service/server-call';
 import { MenuReply } from '../../ApiCall_Service/models/envelopes';
 import { MainDashboardPage } from './main-dashboard.page';
+import { MainDashboardPageModule } from './main-dashboard.module';
 import { allowIonicWindowListeners, ionicReady } from '../../../testing/ionic-ready';
 
 type MenuAnswer = ServerAnswer<MenuReply>;
@@ -194,8 +195,7 @@ describe('MainDashboardPage', () => {
     async function render(user: object): Promise<HTMLElement> {
       storeUser(user);
       TestBed.configureTestingModule({
-        imports: [IonicModule.forRoot()],
-        declarations: [MainDashboardPage],
+        imports: [IonicModule.forRoot(), MainDashboardPageModule],
         providers: [
           provideRouter([]),
           { provide: AppComponent, useValue: fakeRoot() },
