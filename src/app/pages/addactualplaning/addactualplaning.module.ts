@@ -3,9 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-// Each centre row opens with Bootstrap's attribute-driven collapse.
-import '../../vendor/bootstrap-collapse';
-
+import { CollapseDirective } from '../../shared/collapse.directive';
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
 import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
 import { AddactualplaningPageRoutingModule } from './addactualplaning-routing.module';
@@ -18,6 +16,8 @@ import { AddactualplaningPage } from './addactualplaning.page';
     IonicModule,
     AreaCascadeModule,
     PlanMonthGroupsModule,
+    // Each centre row opens with Bootstrap's attribute-driven collapse.
+    CollapseDirective,
     AddactualplaningPageRoutingModule,
   ],
   declarations: [AddactualplaningPage],
