@@ -9,6 +9,8 @@ import { Collapse } from '../vendor/bootstrap-collapse';
  * a block unfolded would stay in memory for good. Each block drops its
  * instance when Angular removes it.
  */
+// It must meet every block as Bootstrap's own markup marks it, with no attribute of ours.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '.collapse' })
 export class CollapseDirective implements OnDestroy {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
