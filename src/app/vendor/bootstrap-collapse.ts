@@ -1,3 +1,3 @@
 // Bootstrap's collapse, driven by data attributes (data-bs-toggle="collapse").
 // The ES source is imported rather than the UMD bundle so the build stays ESM.
-import 'bootstrap/js/src/collapse.js';
+export { default as Collapse } from 'bootstrap/js/src/collapse.js';

@@ -1,1 +1,3 @@
-declare module 'bootstrap/js/src/collapse.js';
+declare module 'bootstrap/js/src/collapse.js' {
+  export { default } from 'bootstrap/js/dist/collapse';
+}

@@ -3,9 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-// Its centre cards open with Bootstrap's attribute-driven collapse.
-import '../../vendor/bootstrap-collapse';
-
+import { CollapseDirective } from '../../shared/collapse.directive';
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
 import { DisplayDatePipe } from '../../shared/display-date';
 import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
@@ -20,6 +18,8 @@ import { AddTentativePlanningPage } from './add-tentative-planning.page';
     ScreenHeaderModule,
     AreaCascadeModule,
     DisplayDatePipe,
+    // Its centre cards open with Bootstrap's attribute-driven collapse.
+    CollapseDirective,
     AddTentativePlanningPageRoutingModule,
   ],
   declarations: [AddTentativePlanningPage],

@@ -3,9 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-// Each centre row opens with Bootstrap's attribute-driven collapse.
-import '../../vendor/bootstrap-collapse';
-
+import { CollapseDirective } from '../../shared/collapse.directive';
 import { AreaCascadeModule } from '../../shared/area-cascade/area-cascade.module';
 import { PlanMonthGroupsModule } from '../../shared/plan-month-groups/plan-month-groups.module';
 import { ScreenHeaderModule } from '../../shared/screen-header/screen-header.module';
@@ -20,6 +18,8 @@ import { AddactualplaningPage } from './addactualplaning.page';
     ScreenHeaderModule,
     AreaCascadeModule,
     PlanMonthGroupsModule,
+    // Each centre row opens with Bootstrap's attribute-driven collapse.
+    CollapseDirective,
     AddactualplaningPageRoutingModule,
   ],
   declarations: [AddactualplaningPage],
