@@ -51,7 +51,7 @@ export class SessionEndService {
   private async end(): Promise<void> {
     await this.session.clear();
     // Over the screen that failed; once read, nothing of that session is left to show.
-    await this.common.showAlert(SESSION_ENDED_ALERT);
+    await this.common.showAlert(SESSION_ENDED_ALERT).catch(() => false);
     this.browser.restartApp();
   }
 }
