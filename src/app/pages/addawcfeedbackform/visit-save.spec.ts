@@ -1,5 +1,6 @@
 import { FeedbackFormValues } from './visit-record';
 import {
+  CROSS_CHECKS,
   failedCrossChecks,
   NO_ANSWER_TOAST,
   PHOTO_HEADER,
@@ -37,6 +38,20 @@ const cleared = (values: FeedbackFormValues): string[] =>
   failedCrossChecks(values).map((check) => check.cleared);
 
 describe('failedCrossChecks', () => {
+  it("runs the nine checks of the table's cross lines, in the order the save tests them", () => {
+    expect(CROSS_CHECKS.map((c) => `${c.atLeast} >= ${c.cleared}`)).toEqual([
+      'pps_registeredchildren >= pp_availablechildrens',
+      'pp_registeredpregnant >= pp_benefitedpregnant',
+      'pp_registereddhatri >= pp_benefiteddhatri',
+      'pp_registeredteenagegirls11to14 >= pp_benefitedteenagegirls11to14',
+      'pp_registeredteenagegirls15to18 >= pp_benefitedteenagegirls15to18',
+      'pp_registeredchildrens >= pp_benefitedchildrens',
+      'pp_registeredmalnourishedchildrens >= pp_benefitedmalnourishedchildrens',
+      'pp_qpnbeneficiaries >= pp_benefitedqpnbeneficiaries',
+      'pps_registeredchildren >= pps_benefitedchildrens',
+    ]);
+  });
+
   it.each<[string, FeedbackFormValues, string[]]>([
     ['counts that keep every relation', {}, []],
     [
