@@ -10,7 +10,8 @@ export interface VisitDateLimits {
   lastDay: string;
 }
 
-function localDay(moment: Date): string {
+/** The local day "YYYY-MM-DD" of a moment. */
+export function localDay(moment: Date): string {
   const two = (part: number) => String(part).padStart(2, '0');
   return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
 }

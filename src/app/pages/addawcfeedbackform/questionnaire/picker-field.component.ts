@@ -10,6 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
 import { displayDate } from '../../../shared/display-date';
+import { localDay } from '../frame-rules';
 
 export type PickerPresentation = 'date' | 'time';
 
@@ -28,12 +29,7 @@ export function dayOf(value: unknown): string | null {
   return match ? match[0] : null;
 }
 
-/** The local day "YYYY-MM-DD" and time "HH:mm:00" of a moment. */
-function localDay(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}
-
+/** The local time "HH:mm:00" of a moment, as a wheel of hours and minutes shows it. */
 function localTime(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(at.getHours())}:${two(at.getMinutes())}:00`;
