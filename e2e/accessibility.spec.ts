@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { Exception, seriousViolations } from './support/accessibility';
+import { Exception, seriousViolations, smallTargets } from './support/accessibility';
 import { openFromAddActualVisit } from './support/feedback-form';
 import { expect, test } from './support/fixtures';
 import {
@@ -166,12 +166,15 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
 
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no critical or serious finding`, async ({ page }) => {
+    test(`${screen.name}: no critical or serious finding, no target too small for a finger`, async ({
+      page,
+    }) => {
       await screen.open(page);
       await noLoader(page);
       // Let transitions end: axe reads colours as they are drawn.
       await page.waitForTimeout(400);
-      expect(await seriousViolations(page, EXCEPTIONS)).toEqual([]);
+      expect.soft(await seriousViolations(page, EXCEPTIONS)).toEqual([]);
+      expect.soft(await smallTargets(page), 'targets less than 44 px tall').toEqual([]);
       await expect(shownScreen(page)).toHaveCount(1);
     });
   }

@@ -1,7 +1,14 @@
 import { backendOrigins, policyOf } from '../src/environments/content-security-policy';
 import { environment as demoEnvironment } from '../src/environments/environment.demo';
 import { DEMO_PASSWORD } from './support/backend';
-import { expect, signIn, test, topAlert } from './support/fixtures';
+import {
+  expect,
+  expectNoSecretLeaks,
+  expectPageErrorCaught,
+  signIn,
+  test,
+  topAlert,
+} from './support/fixtures';
 import { openFromMenu, openMenu, signInHome } from './support/screen';
 
 test.describe('content security policy', () => {
@@ -20,20 +27,24 @@ test.describe('content security policy', () => {
     expect(policy.get('connect-src')).toEqual(["'self'", ...backendOrigins(demoEnvironment)]);
   });
 
-  // Marked to fail: it passes only when the fixture reports the page's breach.
-  test.fail('a request the policy refuses fails the test', async ({ page }) => {
+  test('a request the policy refuses fails the test', async ({ page, pageErrors }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await page.evaluate(() => fetch('https://elsewhere.example/').catch(() => undefined));
-    await page.waitForTimeout(200);
+    await expectPageErrorCaught(pageErrors, /CSP violation: connect-src refused/);
   });
 });
 
 test.describe('secrets', () => {
-  // Marked to fail: it passes only when the fixture finds the token in the console.
-  test.fail('a token in the console fails the test', async ({ page }) => {
+  test('a token in the console fails the test', async ({ page, noSecretInConsole }) => {
     await signInHome(page, 'seja1');
     await page.evaluate(() => console.debug('token', localStorage.getItem('userToken')));
+    await expect.poll(async () => (await noSecretInConsole.leaks()).length).toBeGreaterThan(0);
+    // The fixture's closing check fails on it; forgotten, so that this test passes.
+    const leaks = await noSecretInConsole.leaks();
+    expect(leaks).toEqual([expect.stringMatching(/^token /)]);
+    expect(() => expectNoSecretLeaks(leaks)).toThrow();
+    noSecretInConsole.forget();
   });
 
   test('logout after a day’s journey leaves nothing in local storage', async ({ page }) => {

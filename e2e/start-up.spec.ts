@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectPageErrorCaught, test } from './support/fixtures';
 
 test.describe('start-up', () => {
   test('a fresh browser opens the sign-in screen', async ({ page }) => {
@@ -41,20 +41,19 @@ test.describe('start-up', () => {
 });
 
 test.describe('the harness itself', () => {
-  // Marked to fail: they pass only when the fixture catches the page's error.
-  test.fail('an uncaught exception fails the test', async ({ page }) => {
+  test('an uncaught exception fails the test', async ({ page, pageErrors }) => {
     await page.goto('/');
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('boom');
       }, 0),
     );
-    await page.waitForTimeout(200);
+    await expectPageErrorCaught(pageErrors, /Error: boom/);
   });
 
-  test.fail('an unhandled rejection fails the test', async ({ page }) => {
+  test('an unhandled rejection fails the test', async ({ page, pageErrors }) => {
     await page.goto('/');
     await page.evaluate(() => setTimeout(() => void Promise.reject(new Error('boom')), 0));
-    await page.waitForTimeout(200);
+    await expectPageErrorCaught(pageErrors, /Error: boom/);
   });
 });

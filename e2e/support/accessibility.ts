@@ -47,3 +47,77 @@ export async function seriousViolations(
         .map((target) => `${violation.id} (${violation.impact}): ${target} — ${violation.help}`),
     );
 }
+
+/** How tall a finger's target must be, in CSS pixels. */
+export const MIN_TARGET_PX = 44;
+
+// What a finger taps: the toolkit's controls, plain buttons and links, the
+// collapse headers, and the items the toolkit makes tappable.
+const TARGETS = [
+  'a[href]',
+  'button',
+  'select',
+  'input:not([type="hidden"])',
+  'textarea',
+  '[role="button"]',
+  '[data-bs-toggle]',
+  'ion-button',
+  'ion-menu-button',
+  'ion-back-button',
+  'ion-item[button]',
+  'ion-select',
+  'ion-radio',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-input',
+  'ion-textarea',
+  'ion-datetime-button',
+].join(', ');
+
+/**
+ * The targets on display whose hit area is less than MIN_TARGET_PX tall.
+ * A target inside another counts as part of it (the input of an ion-input);
+ * a target inside a label is hit through the label, and a lone target
+ * inside an ion-item through the whole item, which the toolkit forwards a
+ * tap to it from. A link inside a line of text is left out, as the line's
+ * height is the text's.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const shown = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true })
+        );
+      };
+      const inText = (element: Element) =>
+        element.localName === 'a' && getComputedStyle(element).display === 'inline';
+      const targets = [...document.querySelectorAll(selector)].filter(
+        (element) =>
+          shown(element) && !element.parentElement?.closest(selector) && !inText(element),
+      );
+      const hitArea = (target: Element) => {
+        const item = target.closest('ion-item');
+        const lone = item && [...item.querySelectorAll(selector)].filter(shown).length === 1;
+        return (target.closest('label') ?? (lone ? item : target)).getBoundingClientRect();
+      };
+      const name = (target: Element) => {
+        const classes = [...target.classList].filter((c) => !/^(ion-|md|ios|hydrated|in-)/.test(c));
+        const text = (target.getAttribute('aria-label') ?? target.textContent ?? '')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 40);
+        return `${target.localName}${classes.map((c) => `.${c}`).join('')} "${text}"`;
+      };
+      return targets
+        .map((target) => ({ target, box: hitArea(target) }))
+        .filter(({ box }) => box.height + 0.5 < min)
+        .map(
+          ({ target, box }) =>
+            `${name(target)}: ${Math.round(box.width)}x${Math.round(box.height)} px`,
+        );
+    },
+    { selector: TARGETS, min: MIN_TARGET_PX },
+  );
+}

@@ -14,11 +14,19 @@ const SIGN_IN_PATH = 'api/Account/Login';
 interface Fixtures {
   /** Every console line of the page, to look for secrets. */
   consoleLines: string[];
+  /** What the page threw so far; the test fails unless it is empty at the end. */
   pageErrors: string[];
   /** Fails the test when the console shows a secret of the test's sign-ins. */
-  noSecretInConsole: void;
+  noSecretInConsole: SecretWatch;
   /** A failed test's report shows what the page printed and which requests failed. */
   failureLog: void;
+}
+
+interface SecretWatch {
+  /** The console lines so far that hold a secret; the test fails unless there are none at the end. */
+  leaks(): Promise<string[]>;
+  /** Forgets the lines so far: for the harness's own check of this watch. */
+  forget(): void;
 }
 
 interface WorkerFixtures {
@@ -119,7 +127,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         }
       });
       await use(errors);
-      expect(errors, 'uncaught errors or CSP violations in the page').toEqual([]);
+      expectNoPageErrors(errors);
     },
     { auto: true },
   ],
@@ -128,7 +136,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const secrets = new Set<string>([DEMO_PASSWORD]);
       recordSignInSecrets(page, secrets);
       // Objects logged are read whole: a secret may sit deep in an error record.
-      const lines: Promise<string>[] = [];
+      let lines: Promise<string>[] = [];
       page.on('console', (message) =>
         lines.push(
           Promise.all(
@@ -141,12 +149,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           ).then((parts) => [message.text(), ...parts].join(' ')),
         ),
       );
-      await use();
-      const console = await Promise.all(lines);
-      const leaks = [...secrets].flatMap((secret) =>
-        console.filter((line) => line.includes(secret)).map((line) => line.slice(0, 200)),
-      );
-      expect(leaks, 'console lines holding a password, token, key, IV or sign-in body').toEqual([]);
+      const leaks = async () => {
+        const console = await Promise.all(lines);
+        return [...secrets].flatMap((secret) =>
+          console.filter((line) => line.includes(secret)).map((line) => line.slice(0, 200)),
+        );
+      };
+      await use({ leaks, forget: () => (lines = []) });
+      expectNoSecretLeaks(await leaks());
     },
     { auto: true },
   ],
@@ -174,6 +184,26 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The fixture's closing check of what the page threw. */
+export function expectNoPageErrors(errors: string[]): void {
+  expect(errors, 'uncaught errors or CSP violations in the page').toEqual([]);
+}
+
+/**
+ * For the harness's self-tests: the closing check fails this test on what
+ * the page threw, then the list is emptied, so the self-test itself passes.
+ */
+export async function expectPageErrorCaught(errors: string[], what: RegExp): Promise<void> {
+  await expect.poll(() => errors.length).toBeGreaterThan(0);
+  expect(() => expectNoPageErrors(errors)).toThrow(what);
+  errors.length = 0;
+}
+
+/** The fixture's closing check of the console. */
+export function expectNoSecretLeaks(leaks: string[]): void {
+  expect(leaks, 'console lines holding a password, token, key, IV or sign-in body').toEqual([]);
+}
 
 /** Types into an Ionic input: the host element is not an <input> itself. */
 export async function fillIonInput(page: Page, label: string, value: string): Promise<void> {
