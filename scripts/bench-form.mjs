@@ -4,7 +4,7 @@
 //
 //   npx ng build --configuration demo && node scripts/bench-form.mjs [--runs 5] [--throttle 4]
 //       [--dist dist/zem-mis/browser] [--profile out.cpuprofile] [--trace out.json] [--step open|yes|key|view]
-//       [--json medians.json]
+//       [--json medians.json] [--blank <the blank app's build>]
 //
 // Figures, each from the input event until what it waits for is on screen
 // with every Ionic control hydrated and no long task (over 50 ms) follows for
@@ -17,13 +17,19 @@
 // - view: a tap on the view icon of a saved open centre until all its sections show their answers;
 // - floor: for reference, the same ten sections' finished markup put back by
 //          hand, with no framework at all, until the frame that shows them
-//          has been drawn: what the browser alone needs to draw them here.
+//          has been drawn: what the browser alone needs to draw them here;
+// - blank (with --blank): before each run, in the same browser, a tap that
+//          opens the blank app's empty second page from its button and from
+//          its side menu, until it is shown and no long task follows for a
+//          second (scripts/bench-blank.mjs): the floor of the rows that open a screen.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { floorRun, PHONE, serveBlank } from './bench-blank.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -41,7 +47,8 @@ const RECORDED = option('step', 'yes');
 const JSON_OUT = option('json');
 const KEY_PRESSES = Number(option('keys', 40));
 const DIST = option('dist', 'dist/zem-mis/browser');
-const APP_BACKEND = 'http://127.0.0.1:8787';
+const BLANK_DIST = option('blank');
+const APP_BACKEND = '127.0.0.1:8787';
 const PASSWORD = JSON.parse(
   readFileSync(resolve(root, 'demo-backend/settings.json'), 'utf8'),
 ).demoUserPassword;
@@ -259,7 +266,9 @@ async function main() {
   const appUrl = `http://127.0.0.1:${appPort}`;
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   let browser;
+  let blank;
   try {
+    blank = BLANK_DIST ? await serveBlank(BLANK_DIST, await freePort()) : undefined;
     await waitForUrl(`${backendUrl}/api/Account/GetCurrentApplicationVersion?apktype=2`, backend);
     await waitForUrl(appUrl, app);
     browser = await chromium.launch({
@@ -270,19 +279,16 @@ async function main() {
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // The build talks to the fixed back-end port: the browser sends it to
+        // this run's own, with no request held up on its way through the bench.
+        `--host-resolver-rules=MAP ${APP_BACKEND} 127.0.0.1:${backendPort}`,
       ],
     });
     const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE,
       geolocation: { latitude: 23.0225, longitude: 72.5714, accuracy: 12 },
       permissions: ['geolocation'],
     });
-    // The build talks to the fixed back-end port: send it to this run's own.
-    await context.route(`${APP_BACKEND}/**`, (route) =>
-      route.continue({ url: route.request().url().replace(APP_BACKEND, backendUrl) }),
-    );
     await context.addInitScript(pageProbe);
     const page = await context.newPage();
     const errors = [];
@@ -291,9 +297,17 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     await signIn(page, appUrl);
-    const results = { open: [], yes: [], all: [], keys: [], floor: [] };
+    const results = {
+      ...{ open: [], yes: [], all: [], keys: [], floor: [] },
+      ...{ blankButton: [], blankMenu: [] },
+    };
     for (let run = 0; run < RUNS; run++) {
       const last = run === RUNS - 1;
+      if (blank) {
+        const floor = await floorRun(browser, blank.url, THROTTLE);
+        results.blankButton.push(floor.button.live);
+        results.blankMenu.push(floor.menu.live);
+      }
       // Earlier screens stay in the page, hidden: the one on display.
       const screen = page.locator('app-addactualplaning:not(.ion-page-hidden)');
       const card = screen.locator('.centre-card', { has: page.locator('.fill-form') }).first();
@@ -386,7 +400,7 @@ async function main() {
     console.log(`CPU throttled ${THROTTLE}x, ${RUNS} runs (the first opens the form's code cold)`);
     const line = (name, values) =>
       console.log(
-        `${name.padEnd(7)} median ${ms(median(values))}, worst ${ms(Math.max(...values))}  [${values
+        `${name.padEnd(12)} median ${ms(median(values))}, worst ${ms(Math.max(...values))}  [${values
           .map((v) => v.toFixed(0))
           .join(', ')}]`,
       );
@@ -398,6 +412,10 @@ async function main() {
       line('view', results.view);
     }
     line('floor', results.floor);
+    if (blank) {
+      line('blank button', results.blankButton);
+      line('blank menu', results.blankMenu);
+    }
     if (JSON_OUT) {
       const summary = { cpuSlowdown: THROTTLE, runs: RUNS, median: {}, worst: {}, values: results };
       const names = {
@@ -407,6 +425,8 @@ async function main() {
         key: 'keys',
         view: 'view',
         floor: 'floor',
+        blankButton: 'blankButton',
+        blankMenu: 'blankMenu',
       };
       for (const [name, key] of Object.entries(names).filter(([, k]) => results[k].length > 0)) {
         summary.median[name] = median(results[key]);
@@ -420,6 +440,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
+    blank?.stop();
     for (const child of children) {
       child.kill('SIGTERM');
     }

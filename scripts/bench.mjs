@@ -1,13 +1,21 @@
 // The measuring half of `npm run bench` (scripts/bench.sh builds the demo app
-// and takes the browser-test lock first). Usage: node scripts/bench.mjs <out>
-// where <out>/dist/browser holds the demo build.
+// and the blank app). Usage: node scripts/bench.mjs <out> where
+// <out>/dist/browser holds the demo build and <out>/blank/browser the blank
+// app (bench/blank-app), the floor every row is compared with.
 //
-// 1. Lighthouse, mobile preset, on /login: median of 3 runs.
-// 2. The gzip bytes of the initial files: index.html, its style sheets and
-//    every script reached from its entry scripts by static imports.
-// 3. The journey of a seja supervisor in Chromium with the CPU slowed 4x,
-//    median of 5 runs: each step from the tap (or key) to the screen ready.
+// 1. Lighthouse, mobile preset, on /login and on the blank app's first page:
+//    median of 3 runs each, the two apps in turn.
+// 2. The gzip bytes of the initial files of both: index.html, its style
+//    sheets and every script reached from its entry scripts by static imports.
+// 3. The journey of a seja supervisor in Chromium, phone-sized with touch and
+//    the CPU slowed 4x, median of 5 runs: each step from the tap (or key) to
+//    the screen ready; in turn with it, in the same browser, the blank app's
+//    taps that open its empty page (scripts/bench-blank.mjs).
 // 4. The feedback form's figures, from <out>/form.json (scripts/bench-form.mjs).
+//
+// The demo build calls its back end at 127.0.0.1:8787; the browsers here send
+// that address to a back end of the bench's own, on a free port, so the bench
+// runs beside the browser tests and other benches.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -16,11 +24,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { floorRun, PHONE } from './bench-blank.mjs';
+
 const out = process.argv[2] ?? '.out/bench';
 const dist = join(out, 'dist', 'browser');
+const blankDist = join(out, 'blank', 'browser');
 // The demo build's back end (src/environments/environment.demo.ts).
-const BACKEND_PORT = 8787;
-const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+const APP_BACKEND = '127.0.0.1:8787';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const JOURNEY_RUNS = Number(process.env.BENCH_JOURNEY_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -117,7 +127,7 @@ function median(values) {
 
 // --- initial files ----------------------------------------------------------
 
-function initialFiles() {
+function initialFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const styles = [...new Set([...html.matchAll(/href="([^"]+\.css)"/g)].map((m) => m[1]))];
   const scripts = new Set();
@@ -145,16 +155,17 @@ function initialFiles() {
 
 // --- Lighthouse -------------------------------------------------------------
 
-async function lighthouse(appUrl, index, browserPath) {
-  const file = join(out, `lighthouse-${index + 1}.json`);
-  const flags = ['--headless=new', '--disable-gpu', ...BROWSER_FLAGS];
+async function lighthouse(pageUrl, file, browserPath, backendRule) {
+  // Lighthouse splits its Chrome flags at spaces, but for quoted values.
+  const [ruleName, rule] = backendRule.split('=');
+  const flags = ['--headless=new', '--disable-gpu', ...BROWSER_FLAGS, `${ruleName}="${rule}"`];
   if (process.getuid?.() === 0) {
     flags.push('--no-sandbox');
   }
   await run(
     'node_modules/.bin/lighthouse',
     [
-      `${appUrl}/login`,
+      pageUrl,
       '--quiet',
       '--only-categories=performance',
       '--form-factor=mobile',
@@ -251,7 +262,7 @@ async function stepTime(page, action, test, timeout) {
 }
 
 async function journey(browser, appUrl, index) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(benchProbe);
   const page = await context.newPage();
   try {
@@ -309,92 +320,166 @@ async function journeySteps(page, context, appUrl) {
 
 // --- the table --------------------------------------------------------------
 
+// The key of each step, its label and its floor: the blank app's first page
+// shown, or its tap from the button or the side menu to its empty page shown.
 const STEPS = [
-  ['loginShown', '/login shown'],
-  ['signInToHome', 'sign-in to home tiles'],
-  ['menuToPlanningRows', 'side menu to planning rows'],
-  ['addPlanReady', 'add-plan screen ready'],
+  ['loginShown', '/login shown (floor: blank app shown)', 'firstShown'],
+  ['signInToHome', 'sign-in to home tiles (floor: a button)', 'button'],
+  ['menuToPlanningRows', 'side menu to planning rows (floor: the menu)', 'menu'],
+  ['addPlanReady', 'add-plan screen ready (floor: a button)', 'button'],
 ];
 
-// scripts/bench-form.mjs: the feedback form, medians of its runs.
+// scripts/bench-form.mjs: the feedback form, medians of its runs, and their
+// floors: the blank app's button tap to its empty page, interactive, or the
+// sections drawn from plain markup.
 const FORM_STEPS = [
-  ['open', 'feedback form: fill icon to section 1 interactive'],
-  ['yes', 'centre open: "yes" to section 2 interactive'],
-  ['all', 'centre open: "yes" to all sections on screen'],
+  ['open', 'feedback form: fill icon to section 1 interactive', 'blankButton'],
+  ['yes', 'centre open: "yes" to section 2 interactive', 'floor'],
+  ['all', 'centre open: "yes" to all sections on screen', 'floor'],
   ['key', 'key press in a count field: its handlers'],
-  ['view', 'saved open centre: view icon to all sections'],
-  ['floor', 'for reference: those sections drawn from plain markup'],
+  ['view', 'saved open centre: view icon to all sections', 'blankButton'],
+  ['floor', 'those sections drawn from plain markup'],
+  ['blankButton', 'blank app: a button to its empty page, interactive'],
+  ['blankMenu', 'blank app: the side menu to its empty page, interactive'],
 ];
 
+// Each row: its label, the app's value, the floor's value (or none), and
+// how to print them.
 function table(result) {
   const lh = result.lighthouse.median;
-  const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)} ms`);
-  const s = (v) => (v === null ? 'n/a' : `${(v / 1000).toFixed(2)} s`);
+  const blh = result.lighthouse.blankMedian;
+  const num = (v) => (v === null || v === undefined ? null : v);
+  const ms = (v) => `${Math.round(v)} ms`;
+  const s = (v) => `${(v / 1000).toFixed(2)} s`;
+  const kB = (bytes, files) => `${(bytes / 1000).toFixed(1)} kB (${files} files)`;
+  const floor = result.journey.floor;
+  const form = result.form?.median ?? {};
   const rows = [
-    ['Lighthouse performance on /login', String(lh.performance)],
-    ['First contentful paint', s(lh.fcpMs)],
-    ['Largest contentful paint', s(lh.lcpMs)],
-    ['Total blocking time', ms(lh.tbtMs)],
-    ['JS files fetched while /login is open', String(lh.scriptsFetched)],
+    [
+      'Lighthouse performance on /login (blank: first page)',
+      lh.performance,
+      blh.performance,
+      String,
+    ],
+    ['First contentful paint', lh.fcpMs, blh.fcpMs, s],
+    ['Largest contentful paint', lh.lcpMs, blh.lcpMs, s],
+    ['Total blocking time', lh.tbtMs, blh.tbtMs, ms],
+    ['JS files fetched while /login is open', lh.scriptsFetched, blh.scriptsFetched, String],
     [
       'Initial files, gzip',
-      `${(result.initial.gzipBytes / 1000).toFixed(1)} kB (${result.initial.files} files)`,
+      result.initial.gzipBytes,
+      result.blankInitial.gzipBytes,
+      (v) =>
+        kB(v, v === result.initial.gzipBytes ? result.initial.files : result.blankInitial.files),
     ],
-    ...STEPS.map(([key, label]) => [
+    ...STEPS.map(([key, label, floorKey]) => [
       `${label} (CPU ${CPU_SLOWDOWN}x)`,
-      ms(result.journey.median[key]),
+      result.journey.median[key],
+      floor[floorKey],
+      ms,
     ]),
-    ...FORM_STEPS.map(([key, label]) => [
+    ...FORM_STEPS.map(([key, label, floorKey]) => [
       `${label} (CPU ${CPU_SLOWDOWN}x)`,
-      result.form?.median[key] === undefined
-        ? 'n/a'
-        : `${result.form.median[key].toFixed(key === 'key' ? 1 : 0)} ms`,
+      form[key],
+      floorKey ? form[floorKey] : undefined,
+      (v) => `${v.toFixed(key === 'key' ? 1 : 0)} ms`,
     ]),
-    ['JS heap after the journey', `${result.journey.median.heapMB.toFixed(1)} MB`],
+    ['JS heap after the journey', result.journey.median.heapMB, null, (v) => `${v.toFixed(1)} MB`],
   ];
-  const width = Math.max(...rows.map(([label]) => label.length));
-  const lines = [`| ${'measure'.padEnd(width)} | value |`, `|${'-'.repeat(width + 2)}|-------|`];
-  for (const [label, value] of rows) {
-    lines.push(`| ${label.padEnd(width)} | ${value} |`);
-  }
-  return lines.join('\n');
+  const cells = rows.map(([label, app, blank, show]) => [
+    label,
+    num(app) === null ? 'n/a' : show(app),
+    num(blank) === null ? '' : show(blank),
+    num(app) === null || num(blank) === null || blank === 0 ? '' : `${(app / blank).toFixed(2)}x`,
+  ]);
+  const head = ['measure', 'this app', 'floor', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) => `| ${c.map((v, i) => v.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(head),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...cells.map(line),
+  ].join('\n');
 }
 
 async function main() {
   const browserPath = chromiumPath();
-  try {
-    await freePort(BACKEND_PORT);
-  } catch {
-    throw new Error(`Port ${BACKEND_PORT} is taken: stop the demo (npm run demo) first`);
-  }
-  const appPort = await freePort();
+  const [appPort, blankPort, backendPort] = [await freePort(), await freePort(), await freePort()];
   const appUrl = `http://127.0.0.1:${appPort}`;
+  const blankUrl = `http://127.0.0.1:${blankPort}`;
+  const backendRule = `--host-resolver-rules=MAP ${APP_BACKEND} 127.0.0.1:${backendPort}`;
   start('node', ['scripts/serve-static.mjs', dist, String(appPort)]);
+  start('node', ['scripts/serve-static.mjs', blankDist, String(blankPort)]);
   start('node_modules/.bin/tsx', ['demo-backend/src/main.ts'], {
-    DEMO_BACKEND_PORT: String(BACKEND_PORT),
+    DEMO_BACKEND_PORT: String(backendPort),
   });
   await waitForUrl(`${appUrl}/`);
-  await waitForUrl(`${BACKEND_URL}/api/Account/GetCurrentApplicationVersion?apktype=2`);
+  await waitForUrl(`${blankUrl}/`);
+  await waitForUrl(
+    `http://127.0.0.1:${backendPort}/api/Account/GetCurrentApplicationVersion?apktype=2`,
+  );
 
-  const result = { date: new Date().toISOString(), initial: initialFiles() };
-
-  const lighthouseRuns = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    console.log(`Lighthouse run ${i + 1} of ${LIGHTHOUSE_RUNS}...`);
-    lighthouseRuns.push(await lighthouse(appUrl, i, browserPath));
-  }
-  const lhKeys = ['performance', 'fcpMs', 'lcpMs', 'tbtMs', 'scriptsFetched'];
-  result.lighthouse = {
-    runs: lighthouseRuns,
-    median: Object.fromEntries(lhKeys.map((k) => [k, median(lighthouseRuns.map((r) => r[k]))])),
+  const result = {
+    date: new Date().toISOString(),
+    initial: initialFiles(dist),
+    blankInitial: initialFiles(blankDist),
   };
 
-  const browser = await chromium.launch({ executablePath: browserPath, args: BROWSER_FLAGS });
+  // The two apps in turn, each starting every other pair, so that a slower
+  // spell of the machine falls on both.
+  const lighthouseRuns = [];
+  const blankLighthouseRuns = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    console.log(`Lighthouse run ${i + 1} of ${LIGHTHOUSE_RUNS}...`);
+    const app = () =>
+      lighthouse(
+        `${appUrl}/login`,
+        join(out, `lighthouse-${i + 1}.json`),
+        browserPath,
+        backendRule,
+      );
+    const blank = () =>
+      lighthouse(
+        `${blankUrl}/first`,
+        join(out, `lighthouse-blank-${i + 1}.json`),
+        browserPath,
+        backendRule,
+      );
+    if (i % 2 === 0) {
+      lighthouseRuns.push(await app());
+      blankLighthouseRuns.push(await blank());
+    } else {
+      blankLighthouseRuns.push(await blank());
+      lighthouseRuns.push(await app());
+    }
+  }
+  const lhKeys = ['performance', 'fcpMs', 'lcpMs', 'tbtMs', 'scriptsFetched'];
+  const medians = (runs, keys) =>
+    Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
+  result.lighthouse = {
+    runs: lighthouseRuns,
+    median: medians(lighthouseRuns, lhKeys),
+    blankRuns: blankLighthouseRuns,
+    blankMedian: medians(blankLighthouseRuns, lhKeys),
+  };
+
+  const browser = await chromium.launch({
+    executablePath: browserPath,
+    args: [...BROWSER_FLAGS, backendRule],
+  });
   const journeyRuns = [];
+  const floorRuns = [];
   try {
     for (let i = 0; i < JOURNEY_RUNS; i++) {
       console.log(`Journey run ${i + 1} of ${JOURNEY_RUNS}...`);
-      journeyRuns.push(await journey(browser, appUrl, i));
+      const floor = () => floorRun(browser, blankUrl, CPU_SLOWDOWN);
+      if (i % 2 === 0) {
+        journeyRuns.push(await journey(browser, appUrl, i));
+        floorRuns.push(await floor());
+      } else {
+        floorRuns.push(await floor());
+        journeyRuns.push(await journey(browser, appUrl, i));
+      }
     }
   } finally {
     await browser.close();
@@ -403,7 +488,13 @@ async function main() {
   result.journey = {
     cpuSlowdown: CPU_SLOWDOWN,
     runs: journeyRuns,
-    median: Object.fromEntries(journeyKeys.map((k) => [k, median(journeyRuns.map((r) => r[k]))])),
+    median: medians(journeyRuns, journeyKeys),
+    floorRuns,
+    floor: {
+      firstShown: median(floorRuns.map((r) => r.firstShown)),
+      button: median(floorRuns.map((r) => r.button.shown)),
+      menu: median(floorRuns.map((r) => r.menu.shown)),
+    },
   };
 
   const formFile = join(out, 'form.json');
@@ -416,6 +507,7 @@ async function main() {
   console.log(text);
   console.log();
   console.log(`Largest paint: ${lighthouseRuns.map((r) => r.lcpElement).join(', ')}`);
+  console.log(`Blank app's: ${blankLighthouseRuns.map((r) => r.lcpElement).join(', ')}`);
   console.log(`Written to ${join(out, 'bench.json')}`);
 }
 

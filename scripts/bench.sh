@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Measures the app as a cheap phone meets it: Lighthouse on the sign-in
-# screen, the initial files' gzip bytes, and the main journey with the CPU
-# slowed down 4x. Prints one table and writes it to .out/bench/bench.json;
-# then the memory rows, from .out/bench/leak.json.
-# Not part of test:all: it takes a few minutes.
+# Measures the app as a cheap phone meets it, beside a blank app of the same
+# toolkit (bench/blank-app) as its floor: Lighthouse on the first screen, the
+# initial files' gzip bytes, the main journey and the feedback form with the
+# CPU slowed down 4x, then what screens left behind keep in memory. Prints the
+# tables and writes them to .out/bench/bench.json and leak.json.
+# Every server it starts takes a free port, so it runs beside the browser
+# tests. Not part of test:all: it takes a few minutes.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
@@ -14,18 +16,19 @@ out=.out/bench
 rm -rf "$out" && mkdir -p "$out"
 echo "Building the demo app..."
 npm run --silent build:demo -- --output-path "$out/dist" >"$out/build.log"
+echo "Building the blank app..."
+# The blank app is built with the project's own packages and build settings.
+ln -sfn ../../node_modules bench/blank-app/node_modules
+(cd bench/blank-app && NG_BUILD_OPTIMIZE_CHUNKS=1 ../../node_modules/.bin/ng build \
+  --output-path "../../$out/blank") >"$out/blank-build.log"
 
-# The feedback form's own figures: its servers take free ports, so no lock.
 echo "Timing the feedback form..."
-node scripts/bench-form.mjs --dist "$out/dist/browser" --runs 7 --json "$out/form.json" | tee "$out/form.log"
+node scripts/bench-form.mjs --dist "$out/dist/browser" --blank "$out/blank/browser" --runs 7 \
+  --json "$out/form.json" | tee "$out/form.log"
 
-# What a screen left behind keeps in memory: free ports as well, no lock.
 echo "Counting what screens leave behind..."
 node --import tsx scripts/bench-leak.mjs --dist "$out/dist/browser" --json "$out/leak.json" >"$out/leak.log"
 
-# The demo build calls its back end at 127.0.0.1:8787, the browser tests'
-# port: measure under their lock, so neither run meets the other's servers.
-echo "Waiting for the browser-test lock..."
-flock /tmp/zem-mis-e2e-4300.lock node scripts/bench.mjs "$out"
+node scripts/bench.mjs "$out"
 echo
 node --import tsx scripts/bench-leak.mjs --print "$out/leak.json"

@@ -14,7 +14,6 @@ import { environment } from '../environments/environment';
 import { MenuEntry } from './ApiCall_Service/models/menu';
 import { backPressAction, pageOfAddress } from './back-button-rule';
 import { needsForcedUpdate, storeListingUrl } from './forced-update';
-import { AlertService } from './services/alert.service';
 import { AppInformationService } from './services/app-information.service';
 import { AppPluginService } from './services/native/app-plugin.service';
 import { BrowserWindowService } from './services/native/browser-window.service';
@@ -24,7 +23,12 @@ import { reloadNavigation } from './services/reload-navigation';
 import { readStoredToken, readStoredUser } from './services/session';
 import { whenIdle } from './screen-preloading';
 import { SessionService } from './services/session.service';
-import { MENU_AND_VERSION_CALLS, MenuAndVersionCalls } from './start-up-services';
+import {
+  MENU_AND_VERSION_CALLS,
+  MenuAndVersionCalls,
+  START_UP_ALERTS,
+  StartUpAlerts,
+} from './start-up-services';
 import {
   ACTUAL_VISIT_GROUP,
   closeMenuSurely,
@@ -75,7 +79,7 @@ export class AppComponent {
   readonly actualVisitGroup = ACTUAL_VISIT_GROUP;
 
   constructor(
-    private readonly alertService: AlertService,
+    @Inject(START_UP_ALERTS) private readonly alertService: StartUpAlerts,
     private readonly router: Router,
     private readonly platform: Platform,
     private readonly navCtrl: NavController,

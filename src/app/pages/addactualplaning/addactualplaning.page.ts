@@ -271,6 +271,10 @@ export class AddactualplaningPage implements OnDestroy {
       return;
     }
     this.openingForm = true;
+    // The tapped icon would keep the focus: the form's loading overlay then
+    // takes it off as it shows and gives it back as it goes, each time with a
+    // style and layout pass over both screens.
+    (document.activeElement as HTMLElement | null)?.blur();
     const state = feedbackFormState(row, this.selectedMonthValues, this.selectedYearValues);
     withoutPageTransition(this.navCtrl);
     void this.router
