@@ -11,5 +11,5 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angul
   standalone: false,
 })
 export class FilterCardComponent {
-  @Output() readonly search = new EventEmitter<void>();
+  @Output() readonly searchTap = new EventEmitter<void>();
 }
