@@ -4,10 +4,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { FilterCardComponent } from './filter-card.component';
 import { FilterSelectComponent } from './filter-select.component';
+import { YearMonthSelectsComponent } from './year-month-selects.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [FilterSelectComponent, FilterCardComponent],
-  exports: [FilterSelectComponent, FilterCardComponent],
+  declarations: [FilterSelectComponent, FilterCardComponent, YearMonthSelectsComponent],
+  exports: [FilterSelectComponent, FilterCardComponent, YearMonthSelectsComponent],
 })
 export class FilterSelectModule {}
