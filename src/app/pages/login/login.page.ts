@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, ViewChild } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
@@ -37,6 +37,8 @@ export class LoginPage {
    */
   drawnParts = 0;
 
+  @ViewChild('loginCard', { read: ElementRef }) private card?: ElementRef<HTMLIonCardElement>;
+
   // One key and IV per screen instance, kept in memory only.
   private readonly cipher = drawCipherMaterial();
 
@@ -57,7 +59,13 @@ export class LoginPage {
   }
 
   private drawNextPart(): void {
-    setTimeout(() => {
+    setTimeout(async () => {
+      if (this.drawnParts === 1) {
+        // The toolkit shows a card only once every toolkit element inside it
+        // is ready: drawn with it, the fields would hold the logo (the
+        // screen's largest paint) until their code has come too.
+        await this.card?.nativeElement.componentOnReady();
+      }
       this.drawnParts++;
       if (this.drawnParts < SCREEN_PARTS) {
         this.drawNextPart();
