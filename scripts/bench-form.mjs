@@ -23,20 +23,12 @@
 //          its side menu, until it is shown and no long task follows for a
 //          second (scripts/bench-blank.mjs): the floor of the rows that open a screen.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
 import { floorRun, PHONE, serveBlank } from './bench-blank.mjs';
+import { chromiumPath, freePort, option, root, start, waitForUrl } from './bench-support.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', 5));
 const THROTTLE = Number(option('throttle', 4));
 const PROFILE = option('profile');
@@ -52,48 +44,6 @@ const APP_BACKEND = '127.0.0.1:8787';
 const PASSWORD = JSON.parse(
   readFileSync(resolve(root, 'demo-backend/settings.json'), 'utf8'),
 ).demoUserPassword;
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  );
-}
-
-async function waitForUrl(url, child) {
-  for (let i = 0; i < 150; i++) {
-    if (child.exitCode !== null) {
-      throw new Error(`${url}: its server ended (${child.exitCode})`);
-    }
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function start(command, argv, env = {}) {
-  const child = spawn(command, argv, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return child;
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

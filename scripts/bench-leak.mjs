@@ -10,21 +10,13 @@
 // straight line through those rounds: one round's count varies by a few
 // hundred nodes) and the count after the last round.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
 import { countsByRound, feedbackFormRound, planningRound } from '../e2e/support/leak-rounds.ts';
 import { signInHome } from '../e2e/support/screen.ts';
+import { chromiumPath, freePort, option, root, start, waitForUrl } from './bench-support.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
 const ROUNDS = Number(option('rounds', 20));
 const WARM = 5;
 const DIST = option('dist', 'dist/zem-mis/browser');
@@ -37,47 +29,6 @@ const WALKS = [
   ['form', 'feedback form from an unfolded centre card', feedbackFormRound],
   ['planning', 'planning list with a month group unfolded', planningRound],
 ];
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  );
-}
-
-async function waitForUrl(url, child) {
-  for (let i = 0; i < 150; i++) {
-    if (child.exitCode !== null) {
-      throw new Error(`${url}: its server ended (${child.exitCode})`);
-    }
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function start(command, argv, env = {}) {
-  return spawn(command, argv, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 /** The slope of the least-squares line through the values, a step apart. */
 function slope(values) {

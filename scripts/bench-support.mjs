@@ -1,0 +1,58 @@
+// What the bench scripts share: their command-line options, free ports, the
+// browser they drive and the servers they start and wait for.
+import { execSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const args = process.argv.slice(2);
+/** The value given after `--name` on the command line, or the fallback. */
+export const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+
+export function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+export function chromiumPath() {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+  );
+}
+
+/** Waits until the server behind the url answers; fails at once if it has ended. */
+export async function waitForUrl(url, child) {
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) {
+      throw new Error(`${url}: its server ended (${child.exitCode})`);
+    }
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Starts a server from the project's folder; its errors go to this script's. */
+export function start(command, argv, env = {}) {
+  return spawn(command, argv, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
