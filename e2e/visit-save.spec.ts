@@ -1,4 +1,4 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { AWC_FEEDBACK_KEYS } from '../src/app/ApiCall_Service/models/actual-visit';
 import { QUESTIONS } from '../src/app/pages/addawcfeedbackform/questionnaire/questions';
@@ -51,6 +51,19 @@ async function recordsOf(page: Page, row: CentreRow): Promise<boolean> {
   return (await currentRow(page, row)).isvisited;
 }
 
+/** The form of an open centre with section 1 answered, the phone's position given. */
+async function openOpenCentre(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation'], { origin: APP_URL });
+  await context.setGeolocation(HERE);
+  const saves = watchSaves(page);
+  await openFromAddActualVisit(page, 'fill');
+  const screen = formScreen(page);
+  await expect(screen.locator('ion-button.submit')).toBeVisible();
+  await noLoader(page);
+  await fillSectionOne(page, screen, true);
+  return { saves, screen };
+}
+
 test.describe('saving a visit', () => {
   test('an open centre filled completely is saved once, found visited and shown read-only', async ({
     page,
@@ -58,15 +71,7 @@ test.describe('saving a visit', () => {
   }) => {
     // Some ninety answers, each by hand.
     test.setTimeout(120_000);
-    await context.grantPermissions(['geolocation'], { origin: APP_URL });
-    await context.setGeolocation(HERE);
-    const saves = watchSaves(page);
-    await openFromAddActualVisit(page, 'fill');
-    const screen = formScreen(page);
-    await expect(screen.locator('ion-button.submit')).toBeVisible();
-    await noLoader(page);
-
-    await fillSectionOne(page, screen, true);
+    const { saves, screen } = await openOpenCentre(page, context);
     await fillQuestionnaire(page, screen);
     await takePhoto(page, screen.locator('.section-photo ion-button'));
     await screen.locator('ion-button.submit').click();
@@ -141,13 +146,7 @@ test.describe('saving a visit', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    await context.grantPermissions(['geolocation'], { origin: APP_URL });
-    await context.setGeolocation(HERE);
-    const saves = watchSaves(page);
-    await openFromAddActualVisit(page, 'fill');
-    const screen = formScreen(page);
-    await noLoader(page);
-    await fillSectionOne(page, screen, true);
+    const { saves, screen } = await openOpenCentre(page, context);
     await fillQuestionnaire(page, screen);
     await takePhoto(page, screen.locator('.section-photo ion-button'));
 
