@@ -62,11 +62,16 @@ export async function pick(page: Page, field: Locator): Promise<void> {
       .dispatchEvent('click');
     await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
   } else {
-    // An officer setting a time turns a wheel: one hour on.
+    // An officer setting a time turns a wheel: one hour on, or one back
+    // in the day's last hour, where the wheel ends.
     const hours = picker.locator('ion-picker-column').first();
-    await hours
-      .locator('ion-picker-column-option.option-active + ion-picker-column-option')
-      .click();
+    const later = hours.locator(
+      'ion-picker-column-option.option-active + ion-picker-column-option',
+    );
+    const earlier = hours.locator(
+      'ion-picker-column-option:has(+ ion-picker-column-option.option-active)',
+    );
+    await ((await later.count()) > 0 ? later : earlier).click();
   }
   // The picker takes the day (or its first time) only once it has settled after opening.
   await page.waitForTimeout(400);
