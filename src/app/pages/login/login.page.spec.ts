@@ -130,4 +130,27 @@ describe('LoginPage', () => {
     expect(a.key).not.toBe(b.key);
     expect(a.iv).not.toBe(b.iv);
   });
+  it('draws the fields only after the frame that shows the card, so their code comes after it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      const { page } = setUp(undefined);
+      let cardReady!: () => void;
+      const card = { componentOnReady: () => new Promise<void>((ready) => (cardReady = ready)) };
+      Object.assign(page, { card: { nativeElement: card } });
+      while (!cardReady) {
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(page.drawnParts).toBe(1);
+      cardReady();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.drawnParts).toBe(1);
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.drawnParts).toBe(2);
+      await vi.runAllTimersAsync();
+      expect(page.drawnParts).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

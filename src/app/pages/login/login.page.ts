@@ -9,6 +9,7 @@ import { describeFailure } from '../../services/api.service';
 import { AppInformationService } from '../../services/app-information.service';
 import { CommonService } from '../../services/common.service';
 import { SessionService } from '../../services/session.service';
+import { afterNextFrame } from '../addawcfeedbackform/questionnaire/staged-reveal';
 import { drawCipherMaterial } from './login-cipher';
 import { buildLoginRequest, EMPTY_FIELDS_TOAST, OFFICE_USER_TYPE, signInOutcome } from './sign-in';
 
@@ -63,8 +64,11 @@ export class LoginPage {
       if (this.drawnParts === 1) {
         // The toolkit shows a card only once every toolkit element inside it
         // is ready: drawn with it, the fields would hold the logo (the
-        // screen's largest paint) until their code has come too.
+        // screen's largest paint) until their code has come too. They wait
+        // for the frame that shows the card, so that their code is not
+        // fetched and run before it.
         await this.card?.nativeElement.componentOnReady();
+        await new Promise<void>((shown) => afterNextFrame(shown));
       }
       this.drawnParts++;
       if (this.drawnParts < SCREEN_PARTS) {
