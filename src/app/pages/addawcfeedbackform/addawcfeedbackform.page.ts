@@ -40,9 +40,9 @@ import {
   QUESTIONNAIRE,
   questionNamed,
 } from './questionnaire/questions';
+import { afterNextFrame } from '../../shared/frame-steps';
 import { QuestionSection } from './questionnaire/question';
 import {
-  afterNextFrame,
   duringIdle,
   SectionGroup,
   sectionGroups,

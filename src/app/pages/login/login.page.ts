@@ -9,7 +9,7 @@ import { describeFailure } from '../../services/api.service';
 import { AppInformationService } from '../../services/app-information.service';
 import { CommonService } from '../../services/common.service';
 import { SessionService } from '../../services/session.service';
-import { afterNextFrame } from '../addawcfeedbackform/questionnaire/staged-reveal';
+import { afterNextFrame } from '../../shared/frame-steps';
 import { drawCipherMaterial } from './login-cipher';
 import { buildLoginRequest, EMPTY_FIELDS_TOAST, OFFICE_USER_TYPE, signInOutcome } from './sign-in';
 
