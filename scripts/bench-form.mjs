@@ -22,12 +22,11 @@
 //          opens the blank app's empty second page from its button and from
 //          its side menu, until it is shown and no long task follows for a
 //          second (scripts/bench-blank.mjs): the floor of the rows that open a screen.
-import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { floorRun, PHONE, serveBlank } from './bench-blank.mjs';
-import { chromiumPath, freePort, option, root, start, waitForUrl } from './bench-support.mjs';
+import { freePort, launchBrowser, option, root, start, waitForUrl } from './bench-support.mjs';
 
 const RUNS = Number(option('runs', 5));
 const THROTTLE = Number(option('throttle', 4));
@@ -221,19 +220,11 @@ async function main() {
     blank = BLANK_DIST ? await serveBlank(BLANK_DIST, await freePort()) : undefined;
     await waitForUrl(`${backendUrl}/api/Account/GetCurrentApplicationVersion?apktype=2`, backend);
     await waitForUrl(appUrl, app);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        // The build talks to the fixed back-end port: the browser sends it to
-        // this run's own, with no request held up on its way through the bench.
-        `--host-resolver-rules=MAP ${APP_BACKEND} 127.0.0.1:${backendPort}`,
-      ],
-    });
+    browser = await launchBrowser([
+      // The build talks to the fixed back-end port: the browser sends it to
+      // this run's own, with no request held up on its way through the bench.
+      `--host-resolver-rules=MAP ${APP_BACKEND} 127.0.0.1:${backendPort}`,
+    ]);
     const context = await browser.newContext({
       ...PHONE,
       geolocation: { latitude: 23.0225, longitude: 72.5714, accuracy: 12 },

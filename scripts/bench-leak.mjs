@@ -9,13 +9,12 @@
 // Each row is the growth a round from round 5 to the last (the slope of a
 // straight line through those rounds: one round's count varies by a few
 // hundred nodes) and the count after the last round.
-import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { countsByRound, feedbackFormRound, planningRound } from '../e2e/support/leak-rounds.ts';
 import { signInHome } from '../e2e/support/screen.ts';
-import { chromiumPath, freePort, option, root, start, waitForUrl } from './bench-support.mjs';
+import { freePort, launchBrowser, option, root, start, waitForUrl } from './bench-support.mjs';
 
 const ROUNDS = Number(option('rounds', 20));
 const WARM = 5;
@@ -98,16 +97,7 @@ async function measure() {
   try {
     await waitForUrl(`${backendUrl}/api/Account/GetCurrentApplicationVersion?apktype=2`, backend);
     await waitForUrl(appUrl, app);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchBrowser();
     const result = { date: new Date().toISOString(), rounds: ROUNDS, walks: {} };
     for (const [key, label, round] of WALKS) {
       console.log(`Memory: ${label}, ${ROUNDS} rounds...`);

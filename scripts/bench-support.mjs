@@ -1,5 +1,6 @@
 // What the bench scripts share: their command-line options, free ports, the
 // browser they drive and the servers they start and wait for.
+import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
@@ -30,6 +31,23 @@ export function chromiumPath() {
     process.env.CHROMIUM_PATH ??
     execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
   );
+}
+
+/** Chromium's flags for this machine's closed network: no background calls out. */
+export const BROWSER_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** The bench's Chromium, with those flags and any the caller adds. */
+export function launchBrowser(extraFlags = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...BROWSER_FLAGS, ...extraFlags],
+  });
 }
 
 /** Waits until the server behind the url answers; fails at once if it has ended. */

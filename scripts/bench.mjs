@@ -25,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { floorRun, PHONE } from './bench-blank.mjs';
+import { BROWSER_FLAGS } from './bench-support.mjs';
 
 const out = process.argv[2] ?? '.out/bench';
 const dist = join(out, 'dist', 'browser');
@@ -38,13 +39,6 @@ const USER = 'seja1';
 const PASSWORD =
   process.env.DEMO_USER_PASSWORD ??
   JSON.parse(readFileSync('demo-backend/settings.json', 'utf8')).demoUserPassword;
-const BROWSER_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 const children = [];
 
