@@ -9,8 +9,17 @@ import { DashboardPageModule } from './pages/dashboard/dashboard.module';
 import { LoginPageModule } from './pages/login/login.module';
 import { MainDashboardPageModule } from './pages/main-dashboard/main-dashboard.module';
 import { PlanningPageModule } from './pages/planning/planning.module';
+import { LIST_STYLES_HREF } from './shared/list-styles';
+
+/** The plan screens' sheet link, once a screen has asked for it. */
+function listSheet(): HTMLLinkElement | null {
+  return document.head.querySelector(`link[href="${LIST_STYLES_HREF}"]`);
+}
 
 describe('route table', () => {
+  // A failed sheet is asked for again: each case starts with none loaded.
+  afterEach(() => listSheet()?.dispatchEvent(new Event('error')));
+
   it('declares the eight screens in order, each loaded lazily', () => {
     expect(routes.map((r) => r.path)).toEqual([
       'login',
@@ -29,17 +38,28 @@ describe('route table', () => {
   });
 
   it.each([
-    ['login', LoginPageModule],
-    ['dashboard', DashboardPageModule],
-    ['planning', PlanningPageModule],
-    ['add-tentative-planning', AddTentativePlanningPageModule],
-    ['actual-planning-details', ActualPlanningDetailsPageModule],
-    ['addactualplaning', AddactualplaningPageModule],
-    ['addawcfeedbackform', AddawcfeedbackformPageModule],
-    ['main-dashboard', MainDashboardPageModule],
-  ])('%s loads %s', async (path, moduleName) => {
+    ['login', LoginPageModule, false],
+    ['dashboard', DashboardPageModule, false],
+    ['planning', PlanningPageModule, true],
+    ['add-tentative-planning', AddTentativePlanningPageModule, true],
+    ['actual-planning-details', ActualPlanningDetailsPageModule, true],
+    ['addactualplaning', AddactualplaningPageModule, true],
+    ['addawcfeedbackform', AddawcfeedbackformPageModule, false],
+    ['main-dashboard', MainDashboardPageModule, false],
+  ])('%s loads %s (waits for the plan screens’ sheet: %s)', async (path, moduleName, waits) => {
     const route = routes.find((r) => r.path === path)!;
-    const loaded = await (route.loadChildren as () => Promise<Type<unknown>>)();
+    let loaded: Type<unknown> | undefined;
+    const loading = (route.loadChildren as () => Promise<Type<unknown>>)().then(
+      (module) => (loaded = module),
+    );
+    if (waits) {
+      await vi.waitFor(() => expect(listSheet()).not.toBeNull());
+      // The screen's code is there long before the sheet.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(loaded).toBeUndefined();
+      listSheet()!.dispatchEvent(new Event('load'));
+    }
+    await loading;
     expect(loaded).toBe(moduleName);
   });
 });

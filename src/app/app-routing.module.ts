@@ -2,9 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ScreenPreloading } from './screen-preloading';
+import { withListStyles } from './shared/list-styles';
 
 // No empty-path route, no redirect and no catch-all: start-up picks the first
-// screen itself, and "/" is the blank stop of the reload navigation.
+// screen itself, and "/" is the blank stop of the reload navigation. The plan
+// screens open once their Bootstrap sheet is there too (withListStyles).
 export const routes: Routes = [
   {
     path: 'login',
@@ -18,27 +20,33 @@ export const routes: Routes = [
   {
     path: 'planning',
     loadChildren: () =>
-      import('./pages/planning/planning.module').then((m) => m.PlanningPageModule),
+      withListStyles(import('./pages/planning/planning.module').then((m) => m.PlanningPageModule)),
   },
   {
     path: 'add-tentative-planning',
     loadChildren: () =>
-      import('./pages/add-tentative-planning/add-tentative-planning.module').then(
-        (m) => m.AddTentativePlanningPageModule,
+      withListStyles(
+        import('./pages/add-tentative-planning/add-tentative-planning.module').then(
+          (m) => m.AddTentativePlanningPageModule,
+        ),
       ),
   },
   {
     path: 'actual-planning-details',
     loadChildren: () =>
-      import('./pages/actual-planning-details/actual-planning-details.module').then(
-        (m) => m.ActualPlanningDetailsPageModule,
+      withListStyles(
+        import('./pages/actual-planning-details/actual-planning-details.module').then(
+          (m) => m.ActualPlanningDetailsPageModule,
+        ),
       ),
   },
   {
     path: 'addactualplaning',
     loadChildren: () =>
-      import('./pages/addactualplaning/addactualplaning.module').then(
-        (m) => m.AddactualplaningPageModule,
+      withListStyles(
+        import('./pages/addactualplaning/addactualplaning.module').then(
+          (m) => m.AddactualplaningPageModule,
+        ),
       ),
   },
   {

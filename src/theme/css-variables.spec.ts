@@ -26,12 +26,17 @@ function styleText(file: string): string {
   return file.endsWith('.scss') ? sass.compile(file, SASS_OPTIONS).css : readFileSync(file, 'utf8');
 }
 
-/** The global style sheets of the build, in angular.json's order. */
+/** The global style sheets of the build, in angular.json's order, those loaded later too. */
 function globalStyleSheets(): string[] {
   const config = JSON.parse(readFileSync('angular.json', 'utf8')) as {
-    projects: Record<string, { architect: { build: { options: { styles: string[] } } } }>;
+    projects: Record<
+      string,
+      { architect: { build: { options: { styles: (string | { input: string })[] } } } }
+    >;
   };
-  return Object.values(config.projects)[0]!.architect.build.options.styles;
+  return Object.values(config.projects)[0]!.architect.build.options.styles.map((sheet) =>
+    typeof sheet === 'string' ? sheet : sheet.input,
+  );
 }
 
 const DEFINITION = /(--[\w-]+)\s*:/g;

@@ -1,11 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { captureConsole } from '../../testing/api-fakes';
 import { TOKEN_KEY } from './session';
-import { USER_INFO_KEY, UserService } from './user.service';
+import { FormPostError, USER_INFO_KEY, UserService } from './user.service';
 
 const SAVE_URL = `${environment.formPostBaseUrl}api/ActualPlanning/AddUpdateActualPlanning`;
 
@@ -21,20 +19,34 @@ const recordWithoutPassword = {
   displayname: 'Seja Officer',
 };
 
+/** The browser's fetch, answering every call with `answer` (a reply or a thrown failure). */
+function stubFetch(answer: () => Response) {
+  const fetchSpy = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve().then(answer));
+  vi.stubGlobal('fetch', fetchSpy);
+  return {
+    fetchSpy,
+    /** The one request sent: its address and options. */
+    only(): { url: string; init: RequestInit } {
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      const [url, init] = fetchSpy.mock.calls[0];
+      return { url, init: init ?? {} };
+    },
+  };
+}
+
+const json = (body: unknown) => () => new Response(JSON.stringify(body), { status: 200 });
+
 describe('UserService', () => {
   let service: UserService;
-  let http: HttpTestingController;
   let log: ReturnType<typeof captureConsole>;
 
   beforeEach(() => {
     log = captureConsole();
-    TestBed.configureTestingModule({ providers: [provideHttpClientTesting()] });
     service = TestBed.inject(UserService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
-    http.verify();
+    vi.unstubAllGlobals();
     localStorage.clear();
   });
 
@@ -96,48 +108,77 @@ describe('UserService', () => {
       if (token) {
         localStorage.setItem(TOKEN_KEY, token);
       }
+      const server = stubFetch(json({ statusCode: 200 }));
       const form = new FormData();
       form.append('awc_open', '1');
-      const reply = service.postFormData('https://forms.example/save', form);
 
-      const request = http.expectOne('https://forms.example/save');
-      expect(request.request.method).toBe('POST');
-      expect(request.request.body).toBe(form);
-      expect(request.request.headers.get('Authorization')).toBe(header);
+      await expect(service.postFormData('https://forms.example/save', form)).resolves.toEqual({
+        statusCode: 200,
+      });
+      const { url, init } = server.only();
+      expect(url).toBe('https://forms.example/save');
+      expect(init.method).toBe('POST');
+      expect(init.body).toBe(form);
       // The browser writes the multipart type with its boundary.
-      expect(request.request.headers.has('Content-Type')).toBe(false);
-      request.flush({ statusCode: 200 });
-      await expect(reply).resolves.toEqual({ statusCode: 200 });
+      expect(init.headers).toEqual({ Authorization: header });
     });
 
-    it('hands the failure on and logs it without the token', async () => {
+    it('hands back null for an empty reply', async () => {
+      stubFetch(() => new Response(null, { status: 200 }));
+      await expect(service.postFormData('https://forms.example/save', new FormData())).resolves.toBe(
+        null,
+      );
+    });
+
+    it.each([
+      {
+        name: 'a refused status',
+        answer: () => new Response('down', { status: 503, statusText: 'Service Unavailable' }),
+        failure: FormPostError,
+        logged: '503',
+      },
+      {
+        name: 'no connection',
+        answer: () => {
+          throw new TypeError('Failed to fetch');
+        },
+        failure: TypeError,
+        logged: 'Failed to fetch',
+      },
+      {
+        name: 'a reply that is not JSON',
+        answer: () => new Response('<html>', { status: 200 }),
+        failure: SyntaxError,
+        logged: 'JSON',
+      },
+    ])('hands $name on as a failure and logs it without the token', async (row) => {
       localStorage.setItem(TOKEN_KEY, 'tok-123');
-      const reply = service.postFormData('https://forms.example/save', new FormData());
-      http
-        .expectOne('https://forms.example/save')
-        .flush('down', { status: 503, statusText: 'Service Unavailable' });
-      await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
-      expect(log.text()).toContain('503');
+      stubFetch(row.answer);
+      await expect(
+        service.postFormData('https://forms.example/save', new FormData()),
+      ).rejects.toBeInstanceOf(row.failure);
+      expect(log.text()).toContain(row.logged);
       expect(log.text()).not.toContain('tok-123');
     });
   });
 
   describe('onSubmitForm', () => {
     it('posts the form to the form back end’s visit save and logs the reply', async () => {
+      const server = stubFetch(json({ statusCode: 200, message: 'Saved' }));
       const form = new FormData();
-      const done = service.onSubmitForm(form, 'QUJD');
-      const request = http.expectOne(SAVE_URL);
-      expect(request.request.body).toBe(form);
+      await expect(service.onSubmitForm(form, 'QUJD')).resolves.toBeUndefined();
+      const { url, init } = server.only();
+      expect(url).toBe(SAVE_URL);
+      expect(init.body).toBe(form);
       expect([...form.keys()]).toEqual([]);
-      request.flush({ statusCode: 200, message: 'Saved' });
-      await expect(done).resolves.toBeUndefined();
       expect(log.text()).toContain('Saved');
     });
 
     it('drops a failure', async () => {
-      const done = service.onSubmitForm(new FormData());
-      http.expectOne(SAVE_URL).error(new ProgressEvent('error'));
-      await expect(done).resolves.toBeUndefined();
+      stubFetch(() => {
+        throw new TypeError('Failed to fetch');
+      });
+      await expect(service.onSubmitForm(new FormData())).resolves.toBeUndefined();
     });
   });
 });

@@ -1,6 +1,4 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { FEEDBACK_SAVE_PATH } from '../ApiCall_Service/AcualVisitPlanning/acual-visit-planning-api.service';
 import { environment } from '../../environments/environment';
@@ -28,10 +26,7 @@ export class UserService {
   /** The last record read or saved, without any password. */
   record?: UserInfoRecord;
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly session: SessionService,
-  ) {}
+  constructor(private readonly session: SessionService) {}
 
   /** Keeps the record of the JSON text `dataAll`; a password in its `param` is dropped first. */
   saveInfo(dataAll: string): void {
@@ -53,16 +48,24 @@ export class UserService {
 
   /**
    * Posts `formData` as a multipart form to the absolute address `url`; the
-   * browser sets the boundary. Hands back the reply body and fails with the
-   * request's failure.
+   * browser sets the boundary. Hands back the reply body (JSON, or null when
+   * empty) and fails when the request does or its status is not a success.
+   *
+   * The browser's own fetch, not Angular's HTTP client: nothing else needs
+   * that client, and any use of it puts its code into the start-up files.
    */
   async postFormData(url: string, formData: FormData): Promise<unknown> {
     try {
-      return await firstValueFrom(
-        this.http.post(url, formData, {
-          headers: { Authorization: `Bearer ${this.session.token()}` },
-        }),
-      );
+      const response = await fetch(url, {
+        method: 'POST',
+        body: formData,
+        headers: { Authorization: `Bearer ${this.session.token()}` },
+      });
+      if (!response.ok) {
+        throw new FormPostError(response.status, response.statusText);
+      }
+      const text = await response.text();
+      return text === '' ? null : (JSON.parse(text) as unknown);
     } catch (failure) {
       console.debug('Form post failed:', summary(failure));
       throw failure;
@@ -86,6 +89,17 @@ export class UserService {
     this.record = record;
     this.userName = record.param.userName;
     this.indexno = record.indexno;
+  }
+}
+
+/** A reply whose status is not a success. */
+export class FormPostError extends Error {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+  ) {
+    super(`Form post failed: ${status} ${statusText}`);
+    this.name = 'FormPostError';
   }
 }
 
