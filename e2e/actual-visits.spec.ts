@@ -194,8 +194,9 @@ test.describe('actual visits', () => {
     await expect.poll(() => optionTexts(list, 'Taluka Name')).not.toEqual([]);
     expect(searches.at(-1)!.get('usertype')).toBe('5');
 
-    // Into a seja supervisor's plan: a superior may look, never fill.
-    const screen = await openPlan(page, list);
+    // Into a seja supervisor's plan: a superior may look, never fill. The
+    // oldest plan of the year: early in a month the newest has no visit yet.
+    const screen = await openPlan(page, list, (await list.locator('.month-group').count()) - 1);
     await expect(screen.locator('.view-form').first()).toBeAttached();
     await expect(screen.locator('.fill-form')).toHaveCount(0);
     await expect(select(screen, 'Seja (સેજા)')).not.toHaveClass(/select-disabled/);
