@@ -16,22 +16,17 @@
 // The demo build calls its back end at 127.0.0.1:8787; the browsers here send
 // that address to a back end of the bench's own, on a free port, so the bench
 // runs beside the browser tests and other benches.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { chromium } from '@playwright/test';
 
 import { floorRun, PHONE } from './bench-blank.mjs';
-import { BROWSER_FLAGS } from './bench-support.mjs';
+import { APP_BACKEND, initialFiles, lighthouse, median, mediansOf } from './bench-lighthouse.mjs';
+import { freePort, launchBrowser, waitForUrl } from './bench-support.mjs';
 
 const out = process.argv[2] ?? '.out/bench';
 const dist = join(out, 'dist', 'browser');
 const blankDist = join(out, 'blank', 'browser');
-// The demo build's back end (src/environments/environment.demo.ts).
-const APP_BACKEND = '127.0.0.1:8787';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const JOURNEY_RUNS = Number(process.env.BENCH_JOURNEY_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -41,27 +36,6 @@ const PASSWORD =
   JSON.parse(readFileSync('demo-backend/settings.json', 'utf8')).demoUserPassword;
 
 const children = [];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-/** Resolves with a port nobody listens on (or rejects when `port` is taken). */
-function freePort(port = 0) {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: found } = server.address();
-      server.close(() => resolve(found));
-    });
-  });
-}
 
 /** Starts a helper process in its own group, so that stopping it stops its children too. */
 function start(command, args, env = {}) {
@@ -82,107 +56,6 @@ function stopAll() {
       // already gone
     }
   }
-}
-
-async function waitForUrl(url, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      const reply = await fetch(url);
-      if (reply.status < 500) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-function run(command, args, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} exited with ${code}`)),
-    );
-  });
-}
-
-function median(values) {
-  const numbers = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
-  if (numbers.length === 0) {
-    return null;
-  }
-  const mid = Math.floor(numbers.length / 2);
-  return numbers.length % 2 ? numbers[mid] : (numbers[mid - 1] + numbers[mid]) / 2;
-}
-
-// --- initial files ----------------------------------------------------------
-
-function initialFiles(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const styles = [...new Set([...html.matchAll(/href="([^"]+\.css)"/g)].map((m) => m[1]))];
-  const scripts = new Set();
-  const queue = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  while (queue.length > 0) {
-    const file = queue.pop();
-    if (scripts.has(file)) {
-      continue;
-    }
-    scripts.add(file);
-    const code = readFileSync(join(dist, file), 'utf8');
-    // Static imports and re-exports only: import("./chunk.js") is fetched later.
-    for (const m of code.matchAll(
-      /(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
-    )) {
-      queue.push(m[1]);
-    }
-  }
-  const gzipBytes = (text) => gzipSync(text).length;
-  const files = [...scripts, ...styles];
-  const bytes =
-    gzipBytes(html) + files.reduce((sum, f) => sum + gzipBytes(readFileSync(join(dist, f))), 0);
-  return { files: files.length + 1, scripts: scripts.size, gzipBytes: bytes };
-}
-
-// --- Lighthouse -------------------------------------------------------------
-
-async function lighthouse(pageUrl, file, browserPath, backendRule) {
-  // Lighthouse splits its Chrome flags at spaces, but for quoted values.
-  const [ruleName, rule] = backendRule.split('=');
-  const flags = ['--headless=new', '--disable-gpu', ...BROWSER_FLAGS, `${ruleName}="${rule}"`];
-  if (process.getuid?.() === 0) {
-    flags.push('--no-sandbox');
-  }
-  await run(
-    'node_modules/.bin/lighthouse',
-    [
-      pageUrl,
-      '--quiet',
-      '--only-categories=performance',
-      '--form-factor=mobile',
-      '--output=json',
-      `--output-path=${file}`,
-      `--chrome-flags=${flags.join(' ')}`,
-    ],
-    { CHROME_PATH: browserPath },
-  );
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  const audit = (id) => report.audits[id]?.numericValue ?? null;
-  const requests = report.audits['network-requests']?.details?.items ?? [];
-  const lcpElement =
-    report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-      ?.selector ?? null;
-  return {
-    performance: Math.round((report.categories.performance.score ?? 0) * 100),
-    fcpMs: audit('first-contentful-paint'),
-    lcpMs: audit('largest-contentful-paint'),
-    tbtMs: audit('total-blocking-time'),
-    scriptsFetched: requests.filter((r) => r.resourceType === 'Script').length,
-    lcpElement,
-  };
 }
 
 // --- the journey ------------------------------------------------------------
@@ -397,20 +270,20 @@ function table(result) {
 }
 
 async function main() {
-  const browserPath = chromiumPath();
   const [appPort, blankPort, backendPort] = [await freePort(), await freePort(), await freePort()];
   const appUrl = `http://127.0.0.1:${appPort}`;
   const blankUrl = `http://127.0.0.1:${blankPort}`;
   const backendRule = `--host-resolver-rules=MAP ${APP_BACKEND} 127.0.0.1:${backendPort}`;
-  start('node', ['scripts/serve-static.mjs', dist, String(appPort)]);
-  start('node', ['scripts/serve-static.mjs', blankDist, String(blankPort)]);
-  start('node_modules/.bin/tsx', ['demo-backend/src/main.ts'], {
+  const appServer = start('node', ['scripts/serve-static.mjs', dist, String(appPort)]);
+  const blankServer = start('node', ['scripts/serve-static.mjs', blankDist, String(blankPort)]);
+  const backend = start('node_modules/.bin/tsx', ['demo-backend/src/main.ts'], {
     DEMO_BACKEND_PORT: String(backendPort),
   });
-  await waitForUrl(`${appUrl}/`);
-  await waitForUrl(`${blankUrl}/`);
+  await waitForUrl(`${appUrl}/`, appServer);
+  await waitForUrl(`${blankUrl}/`, blankServer);
   await waitForUrl(
     `http://127.0.0.1:${backendPort}/api/Account/GetCurrentApplicationVersion?apktype=2`,
+    backend,
   );
 
   const result = {
@@ -426,19 +299,9 @@ async function main() {
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     console.log(`Lighthouse run ${i + 1} of ${LIGHTHOUSE_RUNS}...`);
     const app = () =>
-      lighthouse(
-        `${appUrl}/login`,
-        join(out, `lighthouse-${i + 1}.json`),
-        browserPath,
-        backendRule,
-      );
+      lighthouse(`${appUrl}/login`, join(out, `lighthouse-${i + 1}.json`), backendRule);
     const blank = () =>
-      lighthouse(
-        `${blankUrl}/first`,
-        join(out, `lighthouse-blank-${i + 1}.json`),
-        browserPath,
-        backendRule,
-      );
+      lighthouse(`${blankUrl}/first`, join(out, `lighthouse-blank-${i + 1}.json`), backendRule);
     if (i % 2 === 0) {
       lighthouseRuns.push(await app());
       blankLighthouseRuns.push(await blank());
@@ -447,20 +310,14 @@ async function main() {
       lighthouseRuns.push(await app());
     }
   }
-  const lhKeys = ['performance', 'fcpMs', 'lcpMs', 'tbtMs', 'scriptsFetched'];
-  const medians = (runs, keys) =>
-    Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
   result.lighthouse = {
     runs: lighthouseRuns,
-    median: medians(lighthouseRuns, lhKeys),
+    median: mediansOf(lighthouseRuns),
     blankRuns: blankLighthouseRuns,
-    blankMedian: medians(blankLighthouseRuns, lhKeys),
+    blankMedian: mediansOf(blankLighthouseRuns),
   };
 
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: [...BROWSER_FLAGS, backendRule],
-  });
+  const browser = await launchBrowser([backendRule]);
   const journeyRuns = [];
   const floorRuns = [];
   try {
@@ -482,7 +339,7 @@ async function main() {
   result.journey = {
     cpuSlowdown: CPU_SLOWDOWN,
     runs: journeyRuns,
-    median: medians(journeyRuns, journeyKeys),
+    median: mediansOf(journeyRuns, journeyKeys),
     floorRuns,
     floor: {
       firstShown: median(floorRuns.map((r) => r.firstShown)),

@@ -125,9 +125,9 @@ describe('UserService', () => {
 
     it('hands back null for an empty reply', async () => {
       stubFetch(() => new Response(null, { status: 200 }));
-      await expect(service.postFormData('https://forms.example/save', new FormData())).resolves.toBe(
-        null,
-      );
+      await expect(
+        service.postFormData('https://forms.example/save', new FormData()),
+      ).resolves.toBe(null);
     });
 
     it.each([
