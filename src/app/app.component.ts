@@ -87,7 +87,7 @@ export class AppComponent {
     this.splashScreen.hide().catch(() => undefined);
     this.appInfo.GetAppInfo();
     setTimeout(() => this.getAppUpdate(), UPDATE_CHECK_DELAY_MS);
-    this.appPlugin.onBackButton((canGoBack) => this.onBackPress(canGoBack));
+    void this.appPlugin.onBackButton((canGoBack) => this.onBackPress(canGoBack));
   }
 
   get fixedMenu(): boolean {
