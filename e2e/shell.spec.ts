@@ -87,6 +87,30 @@ test.describe('sign-in and home', () => {
     await expect(page.getByRole('link', { name: 'Tarnex' })).toHaveAttribute('target', '_blank');
   });
 
+  test('a swipe from the edge on the sign-in screen opens the menu with its content', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await expect(page.getByText('Login to Your Account')).toBeVisible();
+    const menu = page.locator('ion-menu');
+    // Not drawn behind the sign-in screen.
+    await expect(menu.locator('ion-item')).toHaveCount(0);
+
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (let x = 20; x <= 320; x += 20) {
+      await page.mouse.move(x, 400);
+    }
+    await page.mouse.up();
+
+    await expect(menu).toHaveClass(/show-menu/);
+    for (const text of ['Dashbaord', 'Tentaive Planing', 'Actual Visit', 'Log Out']) {
+      await expect(menu.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(menu.getByText(/^Version :-1\.0\.4$/)).toBeVisible();
+    await expect(menu.locator('app-menu-content')).toHaveCount(1);
+  });
+
   test('empty fields ask for both, and the eye shows the password', async ({ page }) => {
     await page.goto('/login');
     await page.locator('ion-button.sign-in').click();

@@ -3,17 +3,16 @@ import { Router } from '@angular/router';
 import {
   AlertController,
   AlertOptions,
-  ToastOptions,
   MenuController,
   NavController,
   Platform,
   ToastController,
+  ToastOptions,
 } from '@ionic/angular';
 
 import { GetMenuByUserTypeService } from './ApiCall_Service/getMenuByUser/get-menu-by-user-type.service';
 import { AppComponent } from './app.component';
 import { BrowserWindowService } from './services/native/browser-window.service';
-import { SessionService } from './services/session.service';
 import { AlertService } from './services/alert.service';
 import { AppInformationService } from './services/app-information.service';
 import { AppPluginService, BackButtonHandler } from './services/native/app-plugin.service';
@@ -21,6 +20,8 @@ import { SplashScreenPluginService } from './services/native/splash-screen-plugi
 import { fakeController, tapAlertButton } from '../testing/overlays';
 import { MenuEntry } from './ApiCall_Service/models/menu';
 import { menuEntriesOf } from './side-menu';
+import { MenuContentComponent } from './menu-content/menu-content.component';
+import { SessionService } from './services/session.service';
 
 /** What the home screen left in the menu after its own request's answer. */
 function menuEntriesOfFirst(answer: unknown): MenuEntry[] {
@@ -59,29 +60,19 @@ function setUp(address = 'http://localhost/main-dashboard', versionAnswer: unkno
     GetMenuByUser: vi.fn((_type: unknown): Promise<unknown> => Promise.resolve(undefined)),
   };
   const alertService = { showLoading: vi.fn(() => Promise.resolve()), dismissLoading: vi.fn() };
-  const toasts = fakeController<ToastOptions>();
-  const session = {
-    clear: vi.fn(() => Promise.resolve()),
-    user: () => JSON.parse(localStorage.getItem('user') ?? 'null') as unknown,
-  };
   const browser = { openOutside: vi.fn(), reloadApp: vi.fn() };
-  const menuClose = vi.fn(() => Promise.resolve(true));
-  Object.assign(menu, { close: menuClose });
 
   const component = new AppComponent(
     alertService as unknown as AlertService,
     router as unknown as Router,
     platform as unknown as Platform,
-    {} as NavController,
     menu as unknown as MenuController,
     appInfo as unknown as AppInformationService,
     menuByUser as unknown as GetMenuByUserTypeService,
     alerts as unknown as AlertController,
-    toasts as unknown as ToastController,
     appPlugin as unknown as AppPluginService,
     splash as unknown as SplashScreenPluginService,
     location as unknown as Location,
-    session as unknown as SessionService,
     browser as unknown as BrowserWindowService,
   );
   return {
@@ -94,8 +85,6 @@ function setUp(address = 'http://localhost/main-dashboard', versionAnswer: unkno
     calls,
     menuByUser,
     alertService,
-    toasts,
-    session,
     browser,
     pressBack: (canGoBack: boolean) => pressBack!(canGoBack),
   };
@@ -109,9 +98,7 @@ describe('AppComponent', () => {
     expect(component.usertype).toBe(1);
     expect(component.userName).toBe('');
     expect(component.menu).toEqual([]);
-    expect(component.env).toBe(false);
     expect(component.alert).toBeUndefined();
-    expect(component.isExpanded).toBe(false);
   });
 
   describe('first screen', () => {
@@ -284,10 +271,28 @@ describe('AppComponent', () => {
     });
   });
 
-  describe('logout', () => {
-    it('asks with the menu disabled; "Cancel" clears nothing and frees the menu', async () => {
+  describe('logout from the side menu', () => {
+    function withMenu() {
       const app = setUp();
-      await app.component.logout();
+      const toasts = fakeController<ToastOptions>();
+      const session = { clear: vi.fn(() => Promise.resolve()) };
+      Object.assign(app.menu, { close: vi.fn(() => Promise.resolve(true)) });
+      const content = new MenuContentComponent(
+        app.component,
+        app.router as unknown as Router,
+        {} as NavController,
+        app.menu as unknown as MenuController,
+        toasts as unknown as ToastController,
+        {} as AppInformationService,
+        session as unknown as SessionService,
+        app.browser as unknown as BrowserWindowService,
+      );
+      return { ...app, content, toasts, session };
+    }
+
+    it('asks with the menu disabled; "Cancel" clears nothing and frees the menu', async () => {
+      const app = withMenu();
+      await app.content.logout();
       const { options } = app.alerts.created[0];
       expect(options).toMatchObject({
         header: 'Confirm Logout',
@@ -295,6 +300,7 @@ describe('AppComponent', () => {
         backdropDismiss: false,
       });
       expect(app.menu.enable).toHaveBeenLastCalledWith(false, 'main-menu');
+      expect(app.component.alert).toBeDefined();
       tapAlertButton(options, 'Cancel');
       expect(app.session.clear).not.toHaveBeenCalled();
       expect(app.component.alert).toBeUndefined();
@@ -302,8 +308,8 @@ describe('AppComponent', () => {
     });
 
     it('"Logout" says so, clears the session, then reloads the app', async () => {
-      const app = setUp();
-      await app.component.logout();
+      const app = withMenu();
+      await app.content.logout();
       tapAlertButton(app.alerts.created[0].options, 'Logout');
       await vi.waitFor(() => expect(app.browser.reloadApp).toHaveBeenCalled());
       expect(app.session.clear).toHaveBeenCalled();
@@ -315,8 +321,8 @@ describe('AppComponent', () => {
     });
 
     it('a back press on the home screen closes an open logout question', async () => {
-      const app = setUp();
-      await app.component.logout();
+      const app = withMenu();
+      await app.content.logout();
       await app.component.Exit();
       expect(app.alerts.dismiss).toHaveBeenCalledTimes(1);
       expect(app.alerts.created).toHaveLength(1);

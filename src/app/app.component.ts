@@ -1,14 +1,7 @@
 import { Location } from '@angular/common';
-import { Component, Inject, ViewChild } from '@angular/core';
+import { Component, Inject, ViewChild, ViewContainerRef } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonRouterOutlet,
-  MenuController,
-  NavController,
-  Platform,
-  ToastController,
-} from '@ionic/angular';
+import { AlertController, IonRouterOutlet, MenuController, Platform } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
 import { MenuEntry } from './ApiCall_Service/models/menu';
@@ -19,26 +12,15 @@ import { AppPluginService } from './services/native/app-plugin.service';
 import { BrowserWindowService } from './services/native/browser-window.service';
 import { SplashScreenPluginService } from './services/native/splash-screen-plugin.service';
 import { NumberLike } from './services/numeric';
-import { reloadNavigation } from './services/reload-navigation';
 import { readStoredToken, readStoredUser } from './services/session';
 import { whenIdle } from './screen-preloading';
-import { SessionService } from './services/session.service';
 import {
   MENU_AND_VERSION_CALLS,
   MenuAndVersionCalls,
   START_UP_ALERTS,
   StartUpAlerts,
 } from './start-up-services';
-import {
-  ACTUAL_VISIT_GROUP,
-  closeMenuSurely,
-  entriesOfGroup,
-  hasGroupEntries,
-  menuEntriesOf,
-  PLANNING_GROUP,
-  planListNavState,
-  showsFixedMenu,
-} from './side-menu';
+import { hasGroupEntries, menuEntriesOf, showsFixedMenu } from './side-menu';
 
 export const MAIN_MENU_ID = 'main-menu';
 export const UPDATE_CHECK_DELAY_MS = 500;
@@ -47,7 +29,6 @@ export const UPDATE_EXIT_DELAY_MS = 500;
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
 export class AppComponent {
@@ -55,11 +36,9 @@ export class AppComponent {
   usertype: NumberLike = 1;
   userName = '';
   menu: MenuEntry[] = [];
-  readonly env = environment.production;
   /** The open exit or logout confirmation, if any. */
   alert?: HTMLIonAlertElement;
   apkType?: 1 | 2;
-  isExpanded = false;
   /** Whether the side menu's content is drawn; see drawMenu. */
   menuDrawn = false;
 
@@ -71,27 +50,23 @@ export class AppComponent {
   customPopoverOptions = { header: 'Select', cssClass: 'app-popover' };
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+  @ViewChild('menuContent', { read: ViewContainerRef, static: true })
+  private menuContent?: ViewContainerRef;
 
   /** The side menu's own request for its entries, while under way. */
   private menuRequest?: Promise<void>;
-
-  readonly planningGroup = PLANNING_GROUP;
-  readonly actualVisitGroup = ACTUAL_VISIT_GROUP;
 
   constructor(
     @Inject(START_UP_ALERTS) private readonly alertService: StartUpAlerts,
     private readonly router: Router,
     private readonly platform: Platform,
-    private readonly navCtrl: NavController,
     private readonly menuCtrl: MenuController,
     readonly appInfo: AppInformationService,
     @Inject(MENU_AND_VERSION_CALLS) private readonly menuByUser: MenuAndVersionCalls,
     private readonly alertCtrl: AlertController,
-    private readonly toastCtrl: ToastController,
     private readonly appPlugin: AppPluginService,
     private readonly splashScreen: SplashScreenPluginService,
     private readonly location: Location,
-    private readonly session: SessionService,
     private readonly browser: BrowserWindowService,
   ) {
     this.initializeApp();
@@ -112,15 +87,11 @@ export class AppComponent {
     this.splashScreen.hide().catch(() => undefined);
     this.appInfo.GetAppInfo();
     setTimeout(() => this.getAppUpdate(), UPDATE_CHECK_DELAY_MS);
-    this.appPlugin.onBackButton((canGoBack) => this.onBackPress(canGoBack));
+    void this.appPlugin.onBackButton((canGoBack) => this.onBackPress(canGoBack));
   }
 
   get fixedMenu(): boolean {
     return showsFixedMenu(this.usertype);
-  }
-
-  entriesOf(group: number): MenuEntry[] {
-    return entriesOfGroup(this.menu, group);
   }
 
   onBackPress(canGoBack: boolean): void {
@@ -143,7 +114,7 @@ export class AppComponent {
    */
   onMenuOpen(): void {
     this.drawMenu();
-    const user = this.session.user();
+    const user = readStoredUser();
     if (!user || this.fixedMenu || this.menuRequest || hasGroupEntries(this.menu)) {
       return;
     }
@@ -160,8 +131,9 @@ export class AppComponent {
 
   /**
    * The menu's content costs a slow phone a good part of its first screen, so
-   * it is drawn once a signed-in screen shows and the phone is idle, or at the
-   * latest when the menu starts to open (a swipe on the sign-in screen).
+   * it comes in a file of its own and is drawn once a signed-in screen shows
+   * and the phone is idle, or at the latest when the menu starts to open (a
+   * swipe on the sign-in screen, which then waits for that file).
    */
   onScreenShown(): void {
     if (!this.menuDrawn && readStoredUser()) {
@@ -170,43 +142,23 @@ export class AppComponent {
   }
 
   drawMenu(): void {
+    if (this.menuDrawn) {
+      return;
+    }
     this.menuDrawn = true;
-  }
-
-  openHome(): void {
-    void this.navCtrl.navigateRoot('/main-dashboard');
-  }
-
-  plannigRoute(): void {
-    reloadNavigation(this.router, '/planning', undefined, () => this.closeMenu());
-  }
-
-  actualRoute(): void {
-    reloadNavigation(this.router, '/actual-planning-details', undefined, () => this.closeMenu());
-  }
-
-  toggleAccordinMenu(entry: MenuEntry): void {
-    const state = planListNavState(entry, this.usertype);
-    reloadNavigation(this.router, '/planning', state, () => this.closeMenu());
-  }
-
-  toggleAccordinActualMenu(entry: MenuEntry): void {
-    const state = planListNavState(entry, this.usertype);
-    reloadNavigation(this.router, '/actual-planning-details', state, () => this.closeMenu());
-  }
-
-  toggleAccordion(): void {
-    this.isExpanded = !this.isExpanded;
-    this.closeMenu();
+    void import('./menu-content/menu-content.module').then(
+      ({ MenuContentComponent }) => this.menuContent?.createComponent(MenuContentComponent),
+      (failure: unknown) => {
+        // Not fetched (a browser offline): the next opening tries again.
+        console.error('The side menu could not be loaded', failure);
+        this.menuDrawn = false;
+      },
+    );
   }
 
   /** Opens the planning list with a plain navigation; nothing in the menu offers it. */
   route(): void {
     this.alertService.reloadPage();
-  }
-
-  private closeMenu(): void {
-    void closeMenuSurely(this.menuCtrl, MAIN_MENU_ID);
   }
 
   // --- exit, logout and forced update ---------------------------------------
@@ -224,28 +176,6 @@ export class AppComponent {
       text: 'Yes',
       handler: () => void this.appPlugin.exitApp(),
     });
-  }
-
-  async logout(): Promise<void> {
-    await this.menuCtrl.close();
-    void this.menuCtrl.enable(false, MAIN_MENU_ID);
-    await this.showConfirmation('Confirm Logout', 'Are you sure you want to log out?', 'Cancel', {
-      text: 'Logout',
-      handler: () => {
-        void this.presentToast('Logged out successfully');
-        // The kept token must be gone before the app starts again.
-        void this.session.clear().then(() => this.browser.reloadApp());
-      },
-    });
-  }
-
-  async presentToast(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, duration: 2000, position: 'bottom' });
-      await toast.present();
-    } catch (error) {
-      console.error('Error displaying toast:', error);
-    }
   }
 
   getAppUpdate(): void {
@@ -286,8 +216,12 @@ export class AppComponent {
     await alert.present();
   }
 
-  /** A two-button question whose first button refuses: it forgets the alert and frees the menu. */
-  private async showConfirmation(
+  /**
+   * A two-button question whose first button refuses: it forgets the alert
+   * and frees the menu. The exit and the menu's logout question share it, so
+   * a back press closes either.
+   */
+  async showConfirmation(
     header: string,
     message: string,
     refuseText: string,

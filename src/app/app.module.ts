@@ -1,5 +1,4 @@
 import {
-  inject,
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -11,7 +10,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { SessionService } from './services/session.service';
+import { loadKeptToken } from './kept-token';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,7 +26,7 @@ import { SessionService } from './services/session.service';
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The kept token is loaded before anything can send a request.
-    provideAppInitializer(() => inject(SessionService).load()),
+    provideAppInitializer(loadKeptToken),
     // The root component is built in a task of its own, after the toolkit's
     // set-up: in one, the start-up is a long task for a slow phone.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
 import { APP_ID, APP_VERSION } from '../../app-identity';
+import { runsInNativeShell } from './native-shell';
 
 export interface AppFacts {
   version: string;
@@ -12,26 +11,36 @@ export interface AppFacts {
 
 export type BackButtonHandler = (canGoBack: boolean) => void;
 
+/**
+ * The plugin comes in a file of its own, with Capacitor's core, fetched when
+ * it is first used: the sign-in screen does not wait for it. The module is
+ * handed on, never the plugin: a promise resolved with a plugin asks it for
+ * a then() it does not have.
+ */
+const appPlugin = () => import('@capacitor/app');
+
 /** The app-lifecycle facilities of the platform, behind one replaceable service. */
 @Injectable({ providedIn: 'root' })
 export class AppPluginService {
   async getInfo(): Promise<AppFacts> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!runsInNativeShell()) {
       return { version: APP_VERSION, build: '', id: APP_ID };
     }
-    const info = await App.getInfo();
+    const info = await (await appPlugin()).App.getInfo();
     return { version: info.version, build: info.build, id: info.id };
   }
 
-  onBackButton(handler: BackButtonHandler): void {
-    void App.addListener('backButton', (event) => handler(event.canGoBack));
+  /** Completes once the listener is in place. */
+  async onBackButton(handler: BackButtonHandler): Promise<void> {
+    const { App } = await appPlugin();
+    await App.addListener('backButton', (event) => handler(event.canGoBack));
   }
 
   /** Closes the app. A browser has nothing to close, so there it does nothing. */
   async exitApp(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!runsInNativeShell()) {
       return;
     }
-    await App.exitApp();
+    await (await appPlugin()).App.exitApp();
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenPluginService {
-  hide(): Promise<void> {
-    return SplashScreen.hide();
+  /** The plugin, with Capacitor's core, comes in a file of its own when the splash screen goes. */
+  async hide(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    await SplashScreen.hide();
   }
 }
