@@ -305,14 +305,19 @@ async function main() {
     }
 
     // A saved open centre: the view icon until every section shows its answers.
+    // Early in a month the newest plan has no saved centre yet: the first plan that has one.
     results.view = [];
+    let planIndex = 0;
     for (let tried = 0; results.view.length < RUNS && tried < RUNS * 3; tried++) {
-      await reachPlan(page);
+      const plans = await reachPlan(page, planIndex);
       const screen = page.locator('app-addactualplaning:not(.ion-page-hidden)');
       const cards = screen.locator('.centre-card', { has: page.locator('.view-form') });
       const count = await cards.count();
       if (count === 0) {
-        break;
+        if (++planIndex >= plans) {
+          break;
+        }
+        continue;
       }
       const card = cards.nth(tried % count);
       await openCard(card);
@@ -398,8 +403,11 @@ async function signIn(page, appUrl) {
   await reachPlan(page);
 }
 
-/** From the side menu to the add-actual-visit screen of the first plan, with its pending centres. */
-async function reachPlan(page) {
+/**
+ * From the side menu to the add-actual-visit screen of a plan with pending
+ * centres (the newest by default); answers how many such plans the list has.
+ */
+async function reachPlan(page, planIndex = 0) {
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu').getByText('Actual Visit', { exact: true }).click();
@@ -420,13 +428,15 @@ async function reachPlan(page) {
     .locator('ion-loading')
     .waitFor({ state: 'detached', timeout: 60_000 })
     .catch(() => {});
-  await list.locator('.month-group').first().locator('.edit-plan').click();
+  const plans = await list.locator('.month-group').count();
+  await list.locator('.month-group').nth(planIndex).locator('.edit-plan').click();
   await page.waitForURL(/\/addactualplaning\?reload=\d+$/);
   await page
-    .locator('app-addactualplaning:not(.ion-page-hidden) .centre-card .fill-form')
+    .locator('app-addactualplaning:not(.ion-page-hidden) .centre-card :is(.fill-form, .view-form)')
     .first()
     .waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(800);
+  return plans;
 }
 
 main().catch((error) => {

@@ -113,6 +113,22 @@ describe('entering the feedback form', () => {
     }
   });
 
+  it.each<[string, number, boolean]>([
+    // Viewed: the whole questionnaire in one step while the reply is awaited.
+    ['a visited row', 44, true],
+    // Filled: a few questions at a time while the officer reads section 1.
+    ['a pending row', 0, false],
+  ])(
+    '%s (id %s) makes its questionnaire ahead, after a frame; all at once: %s',
+    async (_case, id, all) => {
+      const { page } = setUp({ planingDataDetails: { ...ROW, awcfeedbackdetailsid: id } });
+      expect(page.questionnaire.shown).toHaveLength(0);
+      await vi.waitFor(() => expect(page.questionnaire.shown.length).toBeGreaterThan(0));
+      expect(page.questionnaire.complete).toBe(all);
+      page.ngOnDestroy();
+    },
+  );
+
   it('a refused Submit marks every control touched', () => {
     const { page } = setUp();
     page.postWCFeedBackFormData();

@@ -205,7 +205,9 @@ export class AddawcfeedbackformPage implements OnDestroy {
         this.questionnaire.prepare();
       }
     });
-    this.questionnaire.prepare();
+    // A saved form is nearly always of an open centre: its sections are made in one go while
+    // the reply is awaited under the overlay, out of sight until it shows which block it has.
+    this.questionnaire.prepare(this.isViewMode);
     void this.getWCFeedBackFormData(state.planingDataDetails.awcfeedbackdetailsid);
   }
 
