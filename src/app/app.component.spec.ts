@@ -90,6 +90,26 @@ function setUp(address = 'http://localhost/main-dashboard', versionAnswer: unkno
   };
 }
 
+/** The root component with the side menu's content, as drawn. */
+function withMenuContent(address?: string) {
+  const app = setUp(address);
+  const toasts = fakeController<ToastOptions>();
+  const session = { clear: vi.fn(() => Promise.resolve()) };
+  Object.assign(app.menu, { close: vi.fn(() => Promise.resolve(true)) });
+  const content = new MenuContentComponent(
+    app.component,
+    app.router as unknown as Router,
+    {} as NavController,
+    app.menu as unknown as MenuController,
+    toasts as unknown as ToastController,
+    {} as AppInformationService,
+    session as unknown as SessionService,
+    app.browser as unknown as BrowserWindowService,
+    app.menuByUser as unknown as GetMenuByUserTypeService,
+  );
+  return { ...app, content, toasts, session };
+}
+
 describe('AppComponent', () => {
   afterEach(() => localStorage.clear());
 
@@ -160,7 +180,7 @@ describe('AppComponent', () => {
 
     function signedIn(user: object) {
       localStorage.setItem('user', JSON.stringify(user));
-      const app = setUp();
+      const app = withMenuContent();
       app.component.usertype = (user as { userTypeId: number }).userTypeId;
       return app;
     }
@@ -170,28 +190,28 @@ describe('AppComponent', () => {
       ['a reply without data', { statusCode: 200 }],
       ['a menu of other groups only', { data: [{ parentmenuid: 99, menunameen: 'x' }] }],
     ])('after %s, opening the menu asks again and shows what comes', async (_case, first) => {
-      const { component, menuByUser } = signedIn(cdpo);
+      const { component, content, menuByUser } = signedIn(cdpo);
       component.menu = menuEntriesOfFirst(first);
       menuByUser.GetMenuByUser.mockResolvedValueOnce({ data: entries });
 
-      component.onMenuOpen();
+      content.onMenuOpen();
 
       expect(menuByUser.GetMenuByUser.mock.calls).toEqual([[4]]);
       await vi.waitFor(() => expect(component.menu).toEqual(entries));
-      component.onMenuOpen();
+      content.onMenuOpen();
       expect(menuByUser.GetMenuByUser).toHaveBeenCalledTimes(1);
     });
 
     it('asks once while a request is under way, and keeps the entries when offline', async () => {
-      const { component, menuByUser } = signedIn(cdpo);
+      const { component, content, menuByUser } = signedIn(cdpo);
       let answer!: (value: unknown) => void;
       menuByUser.GetMenuByUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-      component.onMenuOpen();
-      component.onMenuOpen();
+      content.onMenuOpen();
+      content.onMenuOpen();
       expect(menuByUser.GetMenuByUser).toHaveBeenCalledTimes(1);
       answer(undefined);
       await vi.waitFor(() => {
-        component.onMenuOpen();
+        content.onMenuOpen();
         expect(menuByUser.GetMenuByUser).toHaveBeenCalledTimes(2);
       });
       expect(component.menu).toEqual([]);
@@ -201,15 +221,15 @@ describe('AppComponent', () => {
       ['no one is signed in', null],
       ['the seja officer has the fixed menu', { ...cdpo, userTypeId: 5 }],
     ])('asks nothing when %s', (_case, user) => {
-      const { component, menuByUser } = user ? signedIn(user) : { ...setUp() };
-      component.onMenuOpen();
+      const { content, menuByUser } = user ? signedIn(user) : withMenuContent();
+      content.onMenuOpen();
       expect(menuByUser.GetMenuByUser).not.toHaveBeenCalled();
     });
 
     it('asks nothing when the groups have their entries', () => {
-      const { component, menuByUser } = signedIn(cdpo);
+      const { component, content, menuByUser } = signedIn(cdpo);
       component.menu = entries;
-      component.onMenuOpen();
+      content.onMenuOpen();
       expect(menuByUser.GetMenuByUser).not.toHaveBeenCalled();
     });
   });
@@ -272,26 +292,8 @@ describe('AppComponent', () => {
   });
 
   describe('logout from the side menu', () => {
-    function withMenu() {
-      const app = setUp();
-      const toasts = fakeController<ToastOptions>();
-      const session = { clear: vi.fn(() => Promise.resolve()) };
-      Object.assign(app.menu, { close: vi.fn(() => Promise.resolve(true)) });
-      const content = new MenuContentComponent(
-        app.component,
-        app.router as unknown as Router,
-        {} as NavController,
-        app.menu as unknown as MenuController,
-        toasts as unknown as ToastController,
-        {} as AppInformationService,
-        session as unknown as SessionService,
-        app.browser as unknown as BrowserWindowService,
-      );
-      return { ...app, content, toasts, session };
-    }
-
     it('asks with the menu disabled; "Cancel" clears nothing and frees the menu', async () => {
-      const app = withMenu();
+      const app = withMenuContent();
       await app.content.logout();
       const { options } = app.alerts.created[0];
       expect(options).toMatchObject({
@@ -308,7 +310,7 @@ describe('AppComponent', () => {
     });
 
     it('"Logout" says so, clears the session, then reloads the app', async () => {
-      const app = withMenu();
+      const app = withMenuContent();
       await app.content.logout();
       tapAlertButton(app.alerts.created[0].options, 'Logout');
       await vi.waitFor(() => expect(app.browser.reloadApp).toHaveBeenCalled());
@@ -321,7 +323,7 @@ describe('AppComponent', () => {
     });
 
     it('a back press on the home screen closes an open logout question', async () => {
-      const app = withMenu();
+      const app = withMenuContent();
       await app.content.logout();
       await app.component.Exit();
       expect(app.alerts.dismiss).toHaveBeenCalledTimes(1);

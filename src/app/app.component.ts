@@ -20,7 +20,7 @@ import {
   START_UP_ALERTS,
   StartUpAlerts,
 } from './start-up-services';
-import { hasGroupEntries, menuEntriesOf, showsFixedMenu } from './side-menu';
+import type { MenuContentComponent } from './menu-content/menu-content.component';
 
 export const MAIN_MENU_ID = 'main-menu';
 export const UPDATE_CHECK_DELAY_MS = 500;
@@ -53,8 +53,8 @@ export class AppComponent {
   @ViewChild('menuContent', { read: ViewContainerRef, static: true })
   private menuContent?: ViewContainerRef;
 
-  /** The side menu's own request for its entries, while under way. */
-  private menuRequest?: Promise<void>;
+  /** The side menu's content, once asked for; undefined again if its file did not come. */
+  private content?: Promise<MenuContentComponent | undefined>;
 
   constructor(
     @Inject(START_UP_ALERTS) private readonly alertService: StartUpAlerts,
@@ -90,10 +90,6 @@ export class AppComponent {
     void this.appPlugin.onBackButton((canGoBack) => this.onBackPress(canGoBack));
   }
 
-  get fixedMenu(): boolean {
-    return showsFixedMenu(this.usertype);
-  }
-
   onBackPress(canGoBack: boolean): void {
     const action = backPressAction(canGoBack, pageOfAddress(this.platform.url()));
     if (action === 'exit') {
@@ -107,26 +103,9 @@ export class AppComponent {
 
   // --- side menu -----------------------------------------------------------
 
-  /**
-   * The side menu opens. A grouped menu without entries (its request failed
-   * or was never answered) asks for them again, so the officer is not left
-   * without a way to the lists until the app restarts.
-   */
+  /** The side menu starts to open: its content is drawn, then told. */
   onMenuOpen(): void {
-    this.drawMenu();
-    const user = readStoredUser();
-    if (!user || this.fixedMenu || this.menuRequest || hasGroupEntries(this.menu)) {
-      return;
-    }
-    this.menuRequest = this.menuByUser
-      .GetMenuByUser(user.userTypeId)
-      .then((answer) => {
-        const menu = menuEntriesOf(answer);
-        if (menu !== undefined) {
-          this.menu = menu;
-        }
-      })
-      .finally(() => (this.menuRequest = undefined));
+    void this.drawMenu().then((content) => content?.onMenuOpen());
   }
 
   /**
@@ -141,19 +120,19 @@ export class AppComponent {
     }
   }
 
-  drawMenu(): void {
-    if (this.menuDrawn) {
-      return;
-    }
+  drawMenu(): Promise<MenuContentComponent | undefined> {
     this.menuDrawn = true;
-    void import('./menu-content/menu-content.module').then(
-      ({ MenuContentComponent }) => this.menuContent?.createComponent(MenuContentComponent),
+    return (this.content ??= import('./menu-content/menu-content.module').then(
+      ({ MenuContentComponent }) =>
+        this.menuContent?.createComponent(MenuContentComponent).instance,
       (failure: unknown) => {
         // Not fetched (a browser offline): the next opening tries again.
         console.error('The side menu could not be loaded', failure);
+        this.content = undefined;
         this.menuDrawn = false;
+        return undefined;
       },
-    );
+    ));
   }
 
   /** Opens the planning list with a plain navigation; nothing in the menu offers it. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, NavController, ToastController } from '@ionic/angular';
 
@@ -8,14 +8,19 @@ import { AppComponent, MAIN_MENU_ID } from '../app.component';
 import { AppInformationService } from '../services/app-information.service';
 import { BrowserWindowService } from '../services/native/browser-window.service';
 import { reloadNavigation } from '../services/reload-navigation';
+import { readStoredUser } from '../services/session';
 import { SessionService } from '../services/session.service';
 import {
   ACTUAL_VISIT_GROUP,
   closeMenuSurely,
   entriesOfGroup,
+  hasGroupEntries,
+  menuEntriesOf,
   PLANNING_GROUP,
   planListNavState,
+  showsFixedMenu,
 } from '../side-menu';
+import { MENU_AND_VERSION_CALLS, MenuAndVersionCalls } from '../start-up-services';
 
 /**
  * The side menu's content: the fixed or the grouped menu, its header and
@@ -36,6 +41,9 @@ export class MenuContentComponent {
   readonly planningGroup = PLANNING_GROUP;
   readonly actualVisitGroup = ACTUAL_VISIT_GROUP;
 
+  /** The menu's own request for its entries, while under way. */
+  private menuRequest?: Promise<void>;
+
   constructor(
     readonly app: AppComponent,
     private readonly router: Router,
@@ -45,7 +53,33 @@ export class MenuContentComponent {
     readonly appInfo: AppInformationService,
     private readonly session: SessionService,
     private readonly browser: BrowserWindowService,
+    @Inject(MENU_AND_VERSION_CALLS) private readonly menuByUser: MenuAndVersionCalls,
   ) {}
+
+  get fixedMenu(): boolean {
+    return showsFixedMenu(this.app.usertype);
+  }
+
+  /**
+   * The menu opens. A grouped menu without entries (its request failed or
+   * was never answered) asks for them again, so the officer is not left
+   * without a way to the lists until the app restarts.
+   */
+  onMenuOpen(): void {
+    const user = readStoredUser();
+    if (!user || this.fixedMenu || this.menuRequest || hasGroupEntries(this.app.menu)) {
+      return;
+    }
+    this.menuRequest = this.menuByUser
+      .GetMenuByUser(user.userTypeId)
+      .then((answer) => {
+        const menu = menuEntriesOf(answer);
+        if (menu !== undefined) {
+          this.app.menu = menu;
+        }
+      })
+      .finally(() => (this.menuRequest = undefined));
+  }
 
   entriesOf(group: number): MenuEntry[] {
     return entriesOfGroup(this.app.menu, group);

@@ -30,8 +30,14 @@ export class AppPluginService {
     return { version: info.version, build: info.build, id: info.id };
   }
 
-  /** Completes once the listener is in place. */
+  /**
+   * Completes once the listener is in place. A browser has no back button of
+   * its own for the plugin to report, so there nothing is fetched for it.
+   */
   async onBackButton(handler: BackButtonHandler): Promise<void> {
+    if (!runsInNativeShell()) {
+      return;
+    }
     const { App } = await appPlugin();
     await App.addListener('backButton', (event) => handler(event.canGoBack));
   }
