@@ -8,11 +8,12 @@ import {
 import { signInHome } from './support/screen';
 
 // A screen the officer has left must leave nothing behind. After five rounds
-// to warm the caches, the most the page holds in the last five of twenty
-// rounds stays within a small margin of the most it held in the first five:
-// a screen kept alive adds hundreds of nodes a round. The counts of one
-// screen vary by a few hundred nodes from round to round (toolkit overlays
-// made on demand), hence the highest of five.
+// to warm the caches, the least the page holds in the last five of twenty
+// rounds stays within a small margin of the least it held in the first five:
+// a screen kept alive adds hundreds of nodes a round, every round, so it
+// raises the least as well. A round's count can run up to a thousand nodes
+// above the others (toolkit overlays made on demand, a list drawn anew as the
+// count is taken) and down again the next round, hence the least of five.
 const ROUNDS = 20;
 const WARM = 5;
 const NODE_MARGIN = 300;
@@ -23,8 +24,8 @@ const WALKS = [
   { name: 'the planning list with a month group unfolded', round: planningRound },
 ];
 
-const highest = (counts: MemoryCounts[], key: 'nodes' | 'listeners') =>
-  Math.max(...counts.map((count) => count[key]));
+const least = (counts: MemoryCounts[], key: 'nodes' | 'listeners') =>
+  Math.min(...counts.map((count) => count[key]));
 
 test.describe('memory', () => {
   for (const walk of WALKS) {
@@ -35,11 +36,11 @@ test.describe('memory', () => {
       const [warm, last] = [counts.slice(0, WARM), counts.slice(-WARM)];
       const trail = counts.map((count) => `${count.nodes}/${count.listeners}`).join(' ');
       expect(
-        highest(last, 'nodes') - highest(warm, 'nodes'),
+        least(last, 'nodes') - least(warm, 'nodes'),
         `DOM nodes gained (nodes/listeners by round: ${trail})`,
       ).toBeLessThan(NODE_MARGIN);
       expect(
-        highest(last, 'listeners') - highest(warm, 'listeners'),
+        least(last, 'listeners') - least(warm, 'listeners'),
         `listeners gained (nodes/listeners by round: ${trail})`,
       ).toBeLessThan(LISTENER_MARGIN);
     });
