@@ -10,6 +10,8 @@
 // follows it for a second, as the form bench counts its rows.
 import { spawn } from 'node:child_process';
 
+import { drawnAt } from './bench-support.mjs';
+
 export const PHONE = {
   viewport: { width: 412, height: 860 },
   isMobile: true,
@@ -64,9 +66,7 @@ function pageShown(selector) {
 }
 
 async function timeTap(page, tap, selector) {
-  await tap();
-  await page.waitForFunction(pageShown, selector, { polling: 'raf', timeout: 30_000 });
-  const shownAt = await page.evaluate(() => performance.now());
+  const [shownAt] = await drawnAt(page, [[pageShown, selector]], { action: tap, timeout: 30_000 });
   await page.waitForTimeout(QUIET_MS);
   return page.evaluate(
     ({ shownAt }) => {
@@ -106,8 +106,7 @@ export async function floorRun(browser, url, throttle) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
     await page.goto(`${url}/first`, { waitUntil: 'commit' });
-    await page.waitForFunction(pageShown, 'app-first', { polling: 'raf', timeout: 30_000 });
-    const firstShown = await page.evaluate(() => performance.now());
+    const [firstShown] = await drawnAt(page, [[pageShown, 'app-first']], { timeout: 30_000 });
     await page.waitForTimeout(QUIET_MS);
     const button = await timeTap(
       page,

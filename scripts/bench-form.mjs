@@ -26,7 +26,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { floorRun, PHONE, serveBlank } from './bench-blank.mjs';
-import { freePort, launchBrowser, option, root, start, waitForUrl } from './bench-support.mjs';
+import {
+  drawnAt,
+  freePort,
+  launchBrowser,
+  option,
+  root,
+  start,
+  waitForUrl,
+} from './bench-support.mjs';
 
 const RUNS = Number(option('runs', 5));
 const THROTTLE = Number(option('throttle', 4));
@@ -74,17 +82,14 @@ function pageProbe() {
 }
 
 /**
- * Waits until each test of `steps` holds in the page in turn, then for a
- * quiet second; answers, for each step, the time from the last input until
- * its test held and the last long task (over 50 ms) after the input had
- * ended: from then on a tap is answered within a frame or two.
+ * Runs `action` (a tap), waits until each test of `steps` has held in the
+ * page, then for a quiet second; answers, for each step, the time from the
+ * last input until the frame in which its test first held was drawn and the
+ * last long task (over 50 ms) after the input had ended: from then on a tap
+ * is answered within a frame or two.
  */
-async function timeToLive(page, ...steps) {
-  const readyAt = [];
-  for (const [ready, arg] of steps) {
-    await page.waitForFunction(ready, arg, { polling: 'raf', timeout: 60_000 });
-    readyAt.push(await page.evaluate(() => performance.now()));
-  }
+async function timeToLive(page, action, ...steps) {
+  const readyAt = await drawnAt(page, steps, { action });
   await page.waitForTimeout(1000);
   return page.evaluate(
     ({ readyAt }) => {
@@ -99,9 +104,15 @@ async function timeToLive(page, ...steps) {
   );
 }
 
-/** Every Ionic element under the selector is hydrated, and there are at least `count` sections. */
-function formLive({ selector, sections }) {
+/**
+ * Every Ionic element under the selector is hydrated, and there are at least
+ * `count` sections; with `orClosed`, a closed centre's block shown holds too.
+ */
+function formLive({ selector, sections, orClosed = false }) {
   const root = document.querySelector('app-addawcfeedbackform');
+  if (orClosed && root?.querySelector('.closed-centre')) {
+    return true;
+  }
   // Sections made ahead inside a hidden block are not on screen yet.
   const shown = root
     ? [...root.querySelectorAll(selector)].filter((section) => !section.closest('[hidden]'))
@@ -257,8 +268,10 @@ async function main() {
       if (RECORDED === 'open') {
         await record?.start();
       }
-      await card.locator('.fill-form').tap();
-      const [open] = await timeToLive(page, [formLive, { selector: '.section-one', sections: 1 }]);
+      const [open] = await timeToLive(page, () => card.locator('.fill-form').tap(), [
+        formLive,
+        { selector: '.section-one', sections: 1 },
+      ]);
       results.open.push(open);
       if (RECORDED === 'open') {
         await record?.stop();
@@ -269,12 +282,11 @@ async function main() {
       if (RECORDED === 'yes') {
         await record?.start();
       }
-      await yes.tap();
       const sections = (count) => [
         formLive,
         { selector: '.questionnaire app-feedback-section', sections: count },
       ];
-      const [first, all] = await timeToLive(page, sections(1), sections(10));
+      const [first, all] = await timeToLive(page, () => yes.tap(), sections(1), sections(10));
       results.yes.push(first);
       results.all.push(all);
       if (RECORDED === 'yes') {
@@ -326,15 +338,13 @@ async function main() {
           ? await recorder(browser, page, cdp)
           : null;
       await record?.start();
-      await card.locator('.view-form').tap();
       const form = page.locator('app-addawcfeedbackform');
-      const block = form.locator('.closed-centre, .questionnaire:not([hidden])').first();
-      await block.waitFor({ timeout: 60_000 });
+      // A closed centre's form ends the wait too, and is not counted.
+      const [view] = await timeToLive(page, () => card.locator('.view-form').tap(), [
+        formLive,
+        { selector: '.questionnaire app-feedback-section', sections: 10, orClosed: true },
+      ]);
       if ((await form.locator('.closed-centre').count()) === 0) {
-        const [view] = await timeToLive(page, [
-          formLive,
-          { selector: '.questionnaire app-feedback-section', sections: 10 },
-        ]);
         results.view.push(view);
       }
       await record?.stop();

@@ -74,3 +74,48 @@ export function start(command, argv, env = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
+
+// In the page: from now on each frame's callback tests `test(arg)`; the
+// first frame in which it holds is marked by a task queued from that
+// callback, which runs once the frame has been drawn.
+function markWhenDrawn(test, arg, key) {
+  const marks = (window.__drawnAt ??= {});
+  marks[key] = 0;
+  const poll = () => {
+    if (test(arg)) {
+      setTimeout(() => (marks[key] = performance.now()));
+    } else {
+      requestAnimationFrame(poll);
+    }
+  };
+  requestAnimationFrame(poll);
+}
+
+let marksMade = 0;
+
+/**
+ * For each [test, arg] of `steps`, the page's performance.now() once the
+ * first frame in which the test holds has been drawn. The tests are armed in
+ * the page before `action` (a tap) runs, and the times are taken there: how
+ * soon the bench itself gets a turn in a busy page is not measured.
+ */
+export async function drawnAt(page, steps, { action, timeout = 60_000 } = {}) {
+  const keys = [];
+  for (const [test, arg] of steps) {
+    const key = `d${++marksMade}`;
+    keys.push(key);
+    // One function of both, sent as a function: the app's policy forbids the page to evaluate a string.
+    const arm = new Function('given', `(${markWhenDrawn})(${test}, given.arg, given.key);`);
+    await page.evaluate(arm, { arg: arg ?? null, key });
+  }
+  await action?.();
+  const times = [];
+  for (const key of keys) {
+    const handle = await page.waitForFunction((key) => window.__drawnAt[key] || false, key, {
+      polling: 100,
+      timeout,
+    });
+    times.push(await handle.jsonValue());
+  }
+  return times;
+}

@@ -22,7 +22,7 @@ import { join } from 'node:path';
 
 import { floorRun, PHONE } from './bench-blank.mjs';
 import { APP_BACKEND, initialFiles, lighthouse, median, mediansOf } from './bench-lighthouse.mjs';
-import { freePort, launchBrowser, waitForUrl } from './bench-support.mjs';
+import { drawnAt, freePort, launchBrowser, waitForUrl } from './bench-support.mjs';
 
 const out = process.argv[2] ?? '.out/bench';
 const dist = join(out, 'dist', 'browser');
@@ -67,8 +67,8 @@ function benchProbe() {
   addEventListener('click', (e) => (probe.input = e.timeStamp), true);
 }
 
-// Runs in the page: performance.now() once the screen is on display, with
-// what it must show, and no loader over it.
+// Runs in the page: true once the screen is on display, with what it must
+// show, and no loader over it.
 function screenReady({
   screen,
   shows = [],
@@ -93,11 +93,7 @@ function screenReady({
     selects.some(
       (s) => String(s.label ?? '').startsWith(label) && s.querySelector('ion-select-option'),
     );
-  return (
-    shows.every((selector) => page.querySelector(selector)) &&
-    optionsIn.every(offers) &&
-    performance.now()
-  );
+  return shows.every((selector) => page.querySelector(selector)) && optionsIn.every(offers);
 }
 
 const READY = {
@@ -115,15 +111,14 @@ const READY = {
   addPlan: { screen: 'app-add-tentative-planning', optionsIn: ['Month', 'Seja'] },
 };
 
-async function readyAt(page, test, timeout = 30_000) {
-  const handle = await page.waitForFunction(screenReady, test, { polling: 'raf', timeout });
-  return handle.jsonValue();
+async function readyAt(page, test, action) {
+  const [at] = await drawnAt(page, [[screenReady, test]], { action, timeout: 30_000 });
+  return at;
 }
 
 /** Milliseconds from the last tap to the screen's ready test. */
-async function stepTime(page, action, test, timeout) {
-  await action();
-  const ready = await readyAt(page, test, timeout);
+async function stepTime(page, action, test) {
+  const ready = await readyAt(page, test, action);
   const input = await page.evaluate(() => window.__bench.input);
   return Math.round(ready - input);
 }
