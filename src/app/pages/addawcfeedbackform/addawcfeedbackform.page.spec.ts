@@ -113,13 +113,21 @@ describe('entering the feedback form', () => {
     }
   });
 
-  it('a pending row makes its questionnaire ahead, after a frame, a few questions at a time', async () => {
-    const { page } = setUp();
-    expect(page.questionnaire.shown).toHaveLength(0);
-    await vi.waitFor(() => expect(page.questionnaire.shown.length).toBeGreaterThan(0));
-    expect(page.questionnaire.complete).toBe(false);
-    page.ngOnDestroy();
-  });
+  it.each<[string, number, boolean]>([
+    // Viewed: the whole questionnaire in one step while the reply is awaited.
+    ['a visited row', 44, true],
+    // Filled: a few questions at a time while the officer reads section 1.
+    ['a pending row', 0, false],
+  ])(
+    '%s (id %s) makes its questionnaire ahead, after a frame; all at once: %s',
+    async (_case, id, all) => {
+      const { page } = setUp({ planingDataDetails: { ...ROW, awcfeedbackdetailsid: id } });
+      expect(page.questionnaire.shown).toHaveLength(0);
+      await vi.waitFor(() => expect(page.questionnaire.shown.length).toBeGreaterThan(0));
+      expect(page.questionnaire.complete).toBe(all);
+      page.ngOnDestroy();
+    },
+  );
 
   it('a refused Submit marks every control touched', () => {
     const { page } = setUp();
@@ -364,28 +372,24 @@ describe('a saved form', () => {
     ['awc_open', 'bld_wall', 'pp_thrtovrin', 'couchdbdocid'].map((key) => [key, 1]),
   );
 
-  /** A complete saved record of the back end's, of an open (1) or a closed (2) centre. */
-  async function savedRecord(open: number) {
-    const { AWC_FEEDBACK_KEYS } = await import('../../ApiCall_Service/models/actual-visit');
-    return {
-      ...Object.fromEntries(AWC_FEEDBACK_KEYS.map((key) => [key, 0])),
-      ...SAVED,
-      awc_open: open,
-      couchdbdocid: '',
-      awc_base64image: 'WFla',
-      actualVisitedDate: '2026-12-15T00:00:00',
-    };
-  }
-
   it.each<[string, unknown, boolean]>([
     ['a complete record', { statusCode: 200, message: 'Success', result: 'complete' }, true],
     ['a refusal', { statusCode: 404, message: 'No feedback form was found.', result: null }, false],
     ['nothing (offline)', undefined, false],
   ])('is asked for with the row id and filled from %s', async (_case, reply, filled) => {
     const { page, visitApi } = setUp({ planingDataDetails: { ...ROW, awcfeedbackdetailsid: 44 } });
+    const { AWC_FEEDBACK_KEYS } = await import('../../ApiCall_Service/models/actual-visit');
+    const complete = {
+      ...Object.fromEntries(AWC_FEEDBACK_KEYS.map((key) => [key, 0])),
+      ...SAVED,
+      awc_open: 2,
+      couchdbdocid: '',
+      awc_base64image: 'WFla',
+      actualVisitedDate: '2026-12-15T00:00:00',
+    };
     const answer =
       reply && typeof reply === 'object' && 'result' in reply && reply.result === 'complete'
-        ? { ...reply, result: await savedRecord(2) }
+        ? { ...reply, result: complete }
         : reply;
     visitApi.GetViewFeedBackFormApi.mockResolvedValueOnce(answer);
     await page.getWCFeedBackFormData(44);
@@ -395,27 +399,6 @@ describe('a saved form', () => {
     expect(form.controls['ActualVisitedDate'].value).toBe(filled ? '2026-12-15T00:00:00' : null);
     expect(page.image).toBe(filled ? 'data:image/jpeg;base64,WFla' : undefined);
   });
-
-  it.each<[string, number, boolean]>([
-    ['an open', 1, true],
-    ['a closed', 2, false],
-  ])(
-    'of %s centre makes its questionnaire only with its answers: whole, or not at all',
-    async (_case, open, made) => {
-      const { page, visitApi } = setUp({
-        planingDataDetails: { ...ROW, awcfeedbackdetailsid: 44 },
-      });
-      // Longer than a pending row takes to make its first questions ahead.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      expect(page.questionnaire.shown).toHaveLength(0);
-      const result = await savedRecord(open);
-      visitApi.GetViewFeedBackFormApi.mockResolvedValueOnce({ statusCode: 200, result });
-      await page.getWCFeedBackFormData(44);
-      expect(page.questionnaire.complete).toBe(made);
-      expect(page.questionnaire.shown.length > 0).toBe(made);
-      page.ngOnDestroy();
-    },
-  );
 });
 
 describe('the saved-form overlay', () => {

@@ -205,10 +205,9 @@ export class AddawcfeedbackformPage implements OnDestroy {
         this.questionnaire.prepare();
       }
     });
-    // A saved form's sections wait for its answers: they are then made with them, in one step.
-    if (!this.isViewMode) {
-      this.questionnaire.prepare();
-    }
+    // A saved form is nearly always of an open centre: its sections are made in one go while
+    // the reply is awaited under the overlay, out of sight until it shows which block it has.
+    this.questionnaire.prepare(this.isViewMode);
     void this.getWCFeedBackFormData(state.planingDataDetails.awcfeedbackdetailsid);
   }
 
@@ -230,10 +229,6 @@ export class AddawcfeedbackformPage implements OnDestroy {
       return;
     }
     this.addfeedBackFormData?.patchValue(fill.values);
-    // Shown whole, in the one layout pass, and not a step at a time: it is there to be read.
-    if (this.centreState === 'open') {
-      this.questionnaire.finish();
-    }
     if (fill.image) {
       this.image = fill.image;
     }

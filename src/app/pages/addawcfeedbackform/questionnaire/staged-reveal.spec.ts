@@ -108,6 +108,39 @@ describe('StagedReveal', () => {
     expect(back.pending).toHaveLength(due);
   });
 
+  it('made ahead to show soon: nothing at once, then all in one step that a start does not repeat', () => {
+    const front = manualSteps();
+    const back = manualSteps();
+    const reveal = new StagedReveal(['a', 'b', 'c', 'd', 'e'], 2, undefined, front.schedule, {
+      stepWeight: 1,
+      schedule: back.schedule,
+    });
+    reveal.prepare(true);
+    expect(reveal.shown).toEqual([]);
+    expect(back.pending).toHaveLength(0);
+    // Shown while that step is due: nothing now, nothing scheduled twice.
+    reveal.start();
+    expect(reveal.shown).toEqual([]);
+    expect(front.pending).toHaveLength(1);
+    front.run();
+    expect(reveal.shown).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(front.pending).toHaveLength(1);
+  });
+
+  it('put back out of sight before that step, makes the rest at the background pace', () => {
+    const front = manualSteps();
+    const back = manualSteps();
+    const reveal = new StagedReveal(['a', 'b', 'c'], 2, undefined, front.schedule, {
+      stepWeight: 1,
+      schedule: back.schedule,
+    });
+    reveal.prepare(true);
+    reveal.prepare();
+    expect(front.cancelled).toEqual([0]);
+    back.run();
+    expect(reveal.shown).toEqual(['a']);
+  });
+
   it('without a background pace, prepare makes nothing', () => {
     const clock = manualSteps();
     const reveal = new StagedReveal(['a', 'b'], 1, undefined, clock.schedule);

@@ -74,15 +74,19 @@ export class StagedReveal<T> {
     this.step();
   }
 
-  /** Makes the rest ahead at the background pace, the first step when the phone is next idle. */
-  prepare(): void {
-    const background = this.background;
-    if (!background || this.complete || (this.cancel && this.pace === background)) {
+  /**
+   * Makes the rest ahead at the background pace, the first step when the phone
+   * is next idle; `soon`, for a list about to be shown while nothing else is to
+   * be done: all of it in one step at the full pace's next turn, nothing now.
+   */
+  prepare(soon = false): void {
+    const pace = soon ? this.foreground : this.background;
+    if (!pace || this.complete || (this.cancel && this.pace === pace)) {
       return;
     }
     this.cancel?.();
-    this.pace = background;
-    this.cancel = background.schedule(() => this.step());
+    this.pace = pace;
+    this.cancel = pace.schedule(soon ? () => this.finish() : () => this.step());
   }
 
   /** Shows every item now. */
