@@ -3,15 +3,13 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { PostLoginApiService } from '../../ApiCall_Service/loginApi/post-login-api.service';
-import { FAILURE_TOAST } from '../../ApiCall_Service/server-call';
-import { describeFailure } from '../../services/api.service';
+import { whenIdle } from '../../screen-preloading';
 import { AppInformationService } from '../../services/app-information.service';
-import { CommonService } from '../../services/common.service';
-import { SessionService } from '../../services/session.service';
 import { afterNextFrame } from '../../shared/frame-steps';
+import { onFirstUse } from '../../start-up-services';
 import { drawCipherMaterial } from './login-cipher';
 import { buildLoginRequest, EMPTY_FIELDS_TOAST, OFFICE_USER_TYPE, signInOutcome } from './sign-in';
+import type { SignInCalls } from './sign-in-calls';
 
 export const MAKER_SITE = 'https://www.tarnex.example/';
 /** The card and its footer; the user type; the user name and password; the sign-in button. */
@@ -43,13 +41,14 @@ export class LoginPage {
   // One key and IV per screen instance, kept in memory only.
   private readonly cipher = drawCipherMaterial();
 
+  private readonly signInCalls = onFirstUse(() =>
+    import('./sign-in-calls').then((m) => m.SignInCalls),
+  );
+
   constructor(
     formBuilder: FormBuilder,
     private readonly router: Router,
-    private readonly common: CommonService,
-    private readonly loginApi: PostLoginApiService,
     readonly appInfo: AppInformationService,
-    private readonly session: SessionService,
   ) {
     this.loginData = formBuilder.nonNullable.group({
       userName: ['', Validators.required],
@@ -73,6 +72,11 @@ export class LoginPage {
       this.drawnParts++;
       if (this.drawnParts < SCREEN_PARTS) {
         this.drawNextPart();
+      } else {
+        // Here before the officer's tap, unless the file does not come (tried again then).
+        void whenIdle()
+          .then(() => this.signInCalls())
+          .catch(() => undefined);
       }
     });
   }
@@ -83,30 +87,34 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
+    let calls: SignInCalls;
+    try {
+      calls = await this.signInCalls();
+    } catch (failure) {
+      // Only a browser fetches it; offline, the next tap asks for it again.
+      console.error('The sign-in could not be loaded', failure);
+      return;
+    }
+    const { common, loginApi } = calls;
     // Used as typed: a name of spaces is a name.
     const { userName, userPassword } = this.loginData.getRawValue() as Record<string, string>;
     if (!userName || !userPassword) {
-      void this.common.showToast(EMPTY_FIELDS_TOAST, 'danger');
+      void common.showToast(EMPTY_FIELDS_TOAST, 'danger');
       return;
     }
     const request = await buildLoginRequest(userName, userPassword, this.cipher);
-    void this.common.showLoading();
-    const answer = await this.loginApi.PostLoginApi(request);
-    this.common.dismissLoading();
+    void common.showLoading();
+    const answer = await loginApi.PostLoginApi(request);
+    common.dismissLoading();
 
     const outcome = signInOutcome(answer);
     if (outcome.kind === 'signed-in') {
-      try {
-        await this.session.signIn(outcome.token, outcome.user);
-      } catch (failure) {
-        // The session could not be kept (the phone's secure store refused it): not signed in.
-        console.error('The session could not be kept', describeFailure(failure));
-        void this.common.showToast(FAILURE_TOAST);
-        return;
+      // Not kept (the phone's secure store refused it): not signed in.
+      if (await calls.keepSession(outcome.token, outcome.user)) {
+        await this.router.navigate(['/main-dashboard'], { replaceUrl: true });
       }
-      await this.router.navigate(['/main-dashboard'], { replaceUrl: true });
     } else if (outcome.kind === 'alert') {
-      void this.common.showAlert(outcome.message);
+      void common.showAlert(outcome.message);
     } else {
       console.debug(outcome.message);
     }
