@@ -3,7 +3,6 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { whenIdle } from '../../screen-preloading';
 import { AppInformationService } from '../../services/app-information.service';
 import { afterNextFrame } from '../../shared/frame-steps';
 import { onFirstUse } from '../../start-up-services';
@@ -72,13 +71,18 @@ export class LoginPage {
       this.drawnParts++;
       if (this.drawnParts < SCREEN_PARTS) {
         this.drawNextPart();
-      } else {
-        // Here before the officer's tap, unless the file does not come (tried again then).
-        void whenIdle()
-          .then(() => this.signInCalls())
-          .catch(() => undefined);
       }
     });
+  }
+
+  /**
+   * The officer has come to the fields: the sign-in's file is fetched while
+   * the name and password are typed, not while the screen is still coming,
+   * whose own files it would hold up on a weak network. One that does not
+   * come is asked for again at the tap.
+   */
+  prefetchSignIn(): void {
+    this.signInCalls().catch(() => undefined);
   }
 
   hideShowPassword(): void {
