@@ -4,7 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
@@ -25,6 +25,11 @@ import { loadKeptToken } from './kept-token';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // A screen's style sheet stays once it has been used. Taken out with the
+    // last of its screen, it made the browser restyle the whole next screen
+    // (the list left for a form, a form left for the list) in the frame after
+    // it first shows. Every sheet is scoped to its own component.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     // The kept token is loaded before anything can send a request.
     provideAppInitializer(loadKeptToken),
     // The root component is built in a task of its own, after the toolkit's
