@@ -28,8 +28,22 @@ describe('ScreenPreloading', () => {
     return started;
   }
 
-  it('fetches only the home screen while nobody is signed in', async () => {
-    expect(await preloadAll(new ScreenPreloading())).toEqual([SCREEN_AFTER_SIGN_IN]);
+  it('fetches only the home screen while nobody is signed in, once the sign-in begins', async () => {
+    const strategy = new ScreenPreloading();
+    const started: string[] = [];
+    const home = firstValueFrom(
+      strategy.preload({ path: SCREEN_AFTER_SIGN_IN }, () => {
+        started.push(SCREEN_AFTER_SIGN_IN);
+        return of(null);
+      }),
+    );
+    await new Promise((settled) => setTimeout(settled, 100));
+    expect(started).toEqual([]);
+
+    strategy.signInBegins();
+    await home;
+    expect(started).toEqual([SCREEN_AFTER_SIGN_IN]);
+    expect(await preloadAll(strategy)).toEqual([SCREEN_AFTER_SIGN_IN]);
   });
 
   it('fetches every screen, in the table order, once an officer is signed in', async () => {

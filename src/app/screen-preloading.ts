@@ -28,16 +28,34 @@ export function whenIdle(timeoutMs = 1000): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
   private queue: Promise<unknown> = Promise.resolve();
+  private beginSignIn!: () => void;
+  /**
+   * Signed out, the home screen waits for this: fetched while the sign-in
+   * screen is still coming, it would hold up that screen's own files on a
+   * weak network. The name and password take the officer long enough.
+   */
+  private readonly signInBegun = new Promise<void>((begin) => (this.beginSignIn = begin));
+
+  /** The officer has come to the sign-in's fields (or tapped it). */
+  signInBegins(): void {
+    this.beginSignIn();
+  }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (route.path !== SCREEN_AFTER_SIGN_IN && !readStoredUser()) {
+    const signedIn = !!readStoredUser();
+    if (route.path !== SCREEN_AFTER_SIGN_IN && !signedIn) {
       return of(null);
     }
+    const turn = (signedIn ? Promise.resolve() : this.signInBegun).then(() => this.inTurn(load));
+    return from(turn.catch(() => null));
+  }
+
+  private inTurn(load: () => Observable<unknown>): Promise<unknown> {
     const turn = this.queue
       .then(() => whenIdle())
       .then(() => lastValueFrom(load(), { defaultValue: null }));
     // A screen that failed to load is loaded again when it is opened.
     this.queue = turn.catch(() => undefined);
-    return from(turn.catch(() => null));
+    return turn;
   }
 }

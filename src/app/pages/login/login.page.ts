@@ -3,6 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
+import { ScreenPreloading } from '../../screen-preloading';
 import { AppInformationService } from '../../services/app-information.service';
 import { afterNextFrame } from '../../shared/frame-steps';
 import { onFirstUse } from '../../start-up-services';
@@ -48,6 +49,7 @@ export class LoginPage {
     formBuilder: FormBuilder,
     private readonly router: Router,
     readonly appInfo: AppInformationService,
+    private readonly preloading: ScreenPreloading,
   ) {
     this.loginData = formBuilder.nonNullable.group({
       userName: ['', Validators.required],
@@ -76,12 +78,13 @@ export class LoginPage {
   }
 
   /**
-   * The officer has come to the fields: the sign-in's file is fetched while
-   * the name and password are typed, not while the screen is still coming,
-   * whose own files it would hold up on a weak network. One that does not
-   * come is asked for again at the tap.
+   * The officer has come to the fields: the sign-in's file and the home
+   * screen are fetched while the name and password are typed, not while the
+   * screen is still coming, whose own files they would hold up on a weak
+   * network. A file that does not come is asked for again at the tap.
    */
   prefetchSignIn(): void {
+    this.preloading.signInBegins();
     this.signInCalls().catch(() => undefined);
   }
 
@@ -91,6 +94,7 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
+    this.preloading.signInBegins();
     let calls: SignInCalls;
     try {
       calls = await this.signInCalls();
