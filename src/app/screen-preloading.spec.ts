@@ -28,7 +28,7 @@ describe('ScreenPreloading', () => {
     return started;
   }
 
-  it('fetches only the home screen while nobody is signed in, once the sign-in begins', async () => {
+  it('fetches only the home screen while nobody is signed in, once the sign-in screen is on screen', async () => {
     const strategy = new ScreenPreloading();
     const started: string[] = [];
     const home = firstValueFrom(
@@ -40,7 +40,7 @@ describe('ScreenPreloading', () => {
     await new Promise((settled) => setTimeout(settled, 100));
     expect(started).toEqual([]);
 
-    strategy.signInBegins();
+    strategy.fetchHomeScreen();
     await home;
     expect(started).toEqual([SCREEN_AFTER_SIGN_IN]);
     expect(await preloadAll(strategy)).toEqual([SCREEN_AFTER_SIGN_IN]);

@@ -28,17 +28,17 @@ export function whenIdle(timeoutMs = 1000): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
   private queue: Promise<unknown> = Promise.resolve();
-  private beginSignIn!: () => void;
+  private allowHome!: () => void;
   /**
    * Signed out, the home screen waits for this: fetched while the sign-in
-   * screen is still coming, it would hold up that screen's own files on a
-   * weak network. The name and password take the officer long enough.
+   * screen is still coming, it would hold up that screen's own files and its
+   * paint on a weak network.
    */
-  private readonly signInBegun = new Promise<void>((begin) => (this.beginSignIn = begin));
+  private readonly homeAllowed = new Promise<void>((allow) => (this.allowHome = allow));
 
-  /** The officer has come to the sign-in's fields (or tapped it). */
-  signInBegins(): void {
-    this.beginSignIn();
+  /** The sign-in screen is on screen (or its button tapped): the home screen may come. */
+  fetchHomeScreen(): void {
+    this.allowHome();
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -46,7 +46,7 @@ export class ScreenPreloading implements PreloadingStrategy {
     if (route.path !== SCREEN_AFTER_SIGN_IN && !signedIn) {
       return of(null);
     }
-    const turn = (signedIn ? Promise.resolve() : this.signInBegun).then(() => this.inTurn(load));
+    const turn = (signedIn ? Promise.resolve() : this.homeAllowed).then(() => this.inTurn(load));
     return from(turn.catch(() => null));
   }
 

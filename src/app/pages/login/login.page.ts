@@ -3,7 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { ScreenPreloading } from '../../screen-preloading';
+import { ScreenPreloading, whenIdle } from '../../screen-preloading';
 import { AppInformationService } from '../../services/app-information.service';
 import { afterNextFrame } from '../../shared/frame-steps';
 import { onFirstUse } from '../../start-up-services';
@@ -37,6 +37,7 @@ export class LoginPage {
   drawnParts = 0;
 
   @ViewChild('loginCard', { read: ElementRef }) private card?: ElementRef<HTMLIonCardElement>;
+  @ViewChild('logo') private logo?: ElementRef<HTMLImageElement>;
 
   // One key and IV per screen instance, kept in memory only.
   private readonly cipher = drawCipherMaterial();
@@ -73,18 +74,23 @@ export class LoginPage {
       this.drawnParts++;
       if (this.drawnParts < SCREEN_PARTS) {
         this.drawNextPart();
+      } else {
+        void this.fetchWhatFollows();
       }
     });
   }
 
   /**
-   * The officer has come to the fields: the sign-in's file and the home
-   * screen are fetched while the name and password are typed, not while the
-   * screen is still coming, whose own files they would hold up on a weak
-   * network. A file that does not come is asked for again at the tap.
+   * Once the logo, the screen's largest paint, is drawn, the sign-in's own
+   * file and the home screen come while the officer types: fetched while the
+   * screen is still coming, they would hold up its files and its paint on a
+   * weak network. A file that does not come is asked for again at the tap.
    */
-  prefetchSignIn(): void {
-    this.preloading.signInBegins();
+  private async fetchWhatFollows(): Promise<void> {
+    await this.logo?.nativeElement.decode().catch(() => undefined);
+    await new Promise<void>((drawn) => afterNextFrame(drawn));
+    await whenIdle();
+    this.preloading.fetchHomeScreen();
     this.signInCalls().catch(() => undefined);
   }
 
@@ -94,7 +100,7 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    this.preloading.signInBegins();
+    this.preloading.fetchHomeScreen();
     let calls: SignInCalls;
     try {
       calls = await this.signInCalls();

@@ -10,7 +10,7 @@ import { SessionService } from '../../services/session.service';
 /**
  * What the sign-in button asks of the server, the messages and the session.
  * It is a file of its own, with the API client, the phone's plugins and the
- * toolkit's overlays it brings, fetched once the officer comes to the fields:
+ * toolkit's overlays it brings, fetched once the sign-in screen's logo is drawn:
  * the screen and its first paint do not wait for it.
  */
 @Injectable({ providedIn: 'root' })
