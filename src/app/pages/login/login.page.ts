@@ -15,6 +15,9 @@ export const MAKER_SITE = 'https://www.tarnex.example/';
 /** The card and its footer; the user type; the user name and password; the sign-in button. */
 const SCREEN_PARTS = 4;
 
+/** Resolves once the next frame has been drawn. */
+const frameDrawn = () => new Promise<void>((drawn) => afterNextFrame(drawn));
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -69,7 +72,7 @@ export class LoginPage {
         // for the frame that shows the card, so that their code is not
         // fetched and run before it.
         await this.card?.nativeElement.componentOnReady();
-        await new Promise<void>((shown) => afterNextFrame(shown));
+        await frameDrawn();
       }
       this.drawnParts++;
       if (this.drawnParts < SCREEN_PARTS) {
@@ -88,7 +91,7 @@ export class LoginPage {
    */
   private async fetchWhatFollows(): Promise<void> {
     await this.logo?.nativeElement.decode().catch(() => undefined);
-    await new Promise<void>((drawn) => afterNextFrame(drawn));
+    await frameDrawn();
     await whenIdle();
     this.preloading.fetchHomeScreen();
     this.signInCalls().catch(() => undefined);
