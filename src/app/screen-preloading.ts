@@ -19,9 +19,9 @@ export function whenIdle(timeoutMs = 1000): Promise<void> {
 }
 
 /**
- * Sets the screens up in the background, one at a time when the phone is
- * idle: while nobody is signed in only the home screen, and every screen once
- * an officer is. Fetching and compiling all of them at start holds up the
+ * Sets the screens up in the background: while nobody is signed in only the
+ * home screen, when the sign-in screen asks for it, and every screen once an
+ * officer is, one at a time when the phone is idle. Fetching and compiling all of them at start holds up the
  * sign-in screen on a slow phone. A screen skipped now is offered again after
  * the next navigation.
  */
@@ -36,7 +36,7 @@ export class ScreenPreloading implements PreloadingStrategy {
    */
   private readonly homeAllowed = new Promise<void>((allow) => (this.allowHome = allow));
 
-  /** The sign-in screen is on screen (or its button tapped): the home screen may come. */
+  /** The sign-in screen is drawn (or its button tapped): the home screen is fetched now. */
   fetchHomeScreen(): void {
     this.allowHome();
   }
@@ -46,7 +46,11 @@ export class ScreenPreloading implements PreloadingStrategy {
     if (route.path !== SCREEN_AFTER_SIGN_IN && !signedIn) {
       return of(null);
     }
-    const turn = (signedIn ? Promise.resolve() : this.homeAllowed).then(() => this.inTurn(load));
+    // Signed out, the sign-in screen picks the moment (a quiet one after its
+    // paint, or the tap): waiting for another would only hold up the tap.
+    const turn = signedIn
+      ? this.inTurn(load)
+      : this.homeAllowed.then(() => lastValueFrom(load(), { defaultValue: null }));
     return from(turn.catch(() => null));
   }
 
