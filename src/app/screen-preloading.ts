@@ -21,9 +21,9 @@ export function whenIdle(timeoutMs = 1000): Promise<void> {
 /**
  * Sets the screens up in the background: while nobody is signed in only the
  * home screen, when the sign-in screen asks for it, and every screen once an
- * officer is, one at a time when the phone is idle. Fetching and compiling all of them at start holds up the
- * sign-in screen on a slow phone. A screen skipped now is offered again after
- * the next navigation.
+ * officer is, one at a time when the phone is idle. Fetching and compiling all
+ * of them at start holds up the sign-in screen on a slow phone. A screen
+ * skipped now is offered again after the next navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
